@@ -1,0 +1,2 @@
+// Scripts of the stand-in: reports.
+export const reportsScripts = {};

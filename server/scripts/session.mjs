@@ -1,0 +1,2 @@
+// Scripts of the stand-in: session.
+export const sessionScripts = {};

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { StatesProvider, useWatched } from '../state/provider';
+import type { SharedStates } from '../state/SharedStates';
+import { AuthSession } from '../session/AuthSession';
+import { LoginPage } from '../session/LoginPage';
+import { MainShell, type ShellDevice } from '../shell/MainShell';
+import { BlankPage } from '../ui/status';
+import { NavigatorHost, pageStack } from '../ui/navigator';
+import { namedRoutes } from './routes';
+
+/** Chooses the home page from the session: the main view while logged in, else the saved session, then login. */
+function Home({ shellDevice }: { shellDevice: ShellDevice }) {
+  const session = useWatched(AuthSession);
+  const loggedIn = session.isLoggedIn();
+  // Every rebuild while logged out starts a new restore of the saved session.
+  const [restoredFor, setRestoredFor] = useState<number | null>(null);
+  const version = session.version;
+  useEffect(() => {
+    if (loggedIn) return;
+    let current = true;
+    session
+      .tryAutoLogin()
+      .catch(() => false)
+      .then(() => {
+        if (current) setRestoredFor(version);
+      });
+    return () => {
+      current = false;
+    };
+  }, [session, version, loggedIn]);
+  if (loggedIn) return <MainShell {...shellDevice} />;
+  return restoredFor === version ? <LoginPage /> : <BlankPage />;
+}
+
+export function AppRoot({ states, shellDevice }: { states: SharedStates; shellDevice: ShellDevice }) {
+  pageStack.setRoutes(namedRoutes(shellDevice));
+  return (
+    <StatesProvider states={states}>
+      <div className="app-root">
+        <NavigatorHost home={<Home shellDevice={shellDevice} />} />
+      </div>
+    </StatesProvider>
+  );
+}

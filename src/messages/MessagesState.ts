@@ -1,0 +1,11 @@
+import { Notifier } from '../state/Notifier';
+
+/** Conversations, contacts and the unread count of the chosen child account. */
+export class MessagesState extends Notifier {
+  constructor(
+    readonly token: string | null,
+    readonly pupilId: number | null,
+  ) {
+    super();
+  }
+}

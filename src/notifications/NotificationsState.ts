@@ -1,0 +1,11 @@
+import { Notifier } from '../state/Notifier';
+
+/** The notification list and its counts for the chosen child account. */
+export class NotificationsState extends Notifier {
+  constructor(
+    readonly token: string | null,
+    readonly pupilId: number | null,
+  ) {
+    super();
+  }
+}

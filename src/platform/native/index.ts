@@ -1,0 +1,207 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Keyboard } from '@capacitor/keyboard';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { FirebaseMessaging, type Notification as PushNotification } from '@capacitor-firebase/messaging';
+import { Badge } from '@capawesome/capacitor-badge';
+import { AppUpdate } from '@capawesome/capacitor-app-update';
+import type { LifecycleState, PermissionStatus, Ports, PushMessage } from '../ports';
+
+let messageCounter = 0;
+
+function toMessage(n: PushNotification): PushMessage {
+  const data: Record<string, string> = {};
+  const raw = (n.data ?? {}) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') data[k] = v;
+  const hasNotification = n.title !== undefined || n.body !== undefined;
+  return {
+    data,
+    notification: hasNotification
+      ? { title: n.title ?? null, body: n.body ?? null, android: Capacitor.getPlatform() === 'android' }
+      : null,
+    id: ++messageCounter,
+  };
+}
+
+// A notification tap that started the app arrives as an opened message before the shell listens;
+// the first such message is kept as the message that started the app.
+let initialMessage: PushMessage | null = null;
+let startWindowOpen = true;
+const openedListeners = new Set<(m: PushMessage) => void>();
+
+function toPermission(state: string): PermissionStatus {
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : state === 'provisional' ? 'provisional' : 'unknown';
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+let keyboardInset = 0;
+
+export const nativePorts: Ports = {
+  secureStore: {
+    get: async (key) => {
+      const value = await SecureStorage.getItem(key);
+      return value ?? null;
+    },
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: async (key) => {
+      await SecureStorage.removeItem(key);
+    },
+  },
+  preferences: {
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    clear: () => Preferences.clear(),
+  },
+  push: {
+    initialise: async () => {
+      await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+        const message = toMessage(event.notification);
+        if (startWindowOpen && openedListeners.size === 0 && initialMessage === null) initialMessage = message;
+        else for (const l of openedListeners) l(message);
+      });
+    },
+    // The plugin hands background messages to the system itself; nothing of ours runs there.
+    registerBackgroundHandler: async () => {},
+    setForegroundPresentation: async () => {
+      // Set in capacitor.config (presentationOptions: alert, badge, sound); they act on iOS only.
+    },
+    getToken: async () => {
+      try {
+        return (await FirebaseMessaging.getToken()).token || null;
+      } catch {
+        return null;
+      }
+    },
+    requestPermission: async () => {
+      await FirebaseMessaging.requestPermissions().catch(() => undefined);
+    },
+    onForegroundMessage: (listener) => {
+      const handle = FirebaseMessaging.addListener('notificationReceived', (e) => listener(toMessage(e.notification)));
+      return () => void handle.then((h) => h.remove());
+    },
+    onMessageOpened: (listener) => {
+      openedListeners.add(listener);
+      return () => openedListeners.delete(listener);
+    },
+    getInitialMessage: async () => {
+      startWindowOpen = false;
+      const m = initialMessage;
+      initialMessage = null;
+      return m;
+    },
+  },
+  localNotifications: {
+    createChannel: async (c) => {
+      if (Capacitor.getPlatform() !== 'android') return;
+      await LocalNotifications.createChannel({
+        id: c.id,
+        name: c.name,
+        importance: c.importance as 1 | 2 | 3 | 4 | 5,
+        vibration: c.vibration,
+        lights: c.lights,
+      });
+    },
+    show: async (n) => {
+      await LocalNotifications.schedule({
+        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon }],
+      });
+    },
+  },
+  badge: {
+    isSupported: async () => (await Badge.isSupported()).isSupported,
+    set: (count) => Badge.set({ count }),
+    clear: () => Badge.clear(),
+  },
+  app: {
+    readAppIdentity: async () => {
+      const info = await App.getInfo();
+      return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+    },
+    onLifecycleChange: (listener) => {
+      const handles = [
+        App.addListener('resume', () => listener('resumed')),
+        App.addListener('pause', () => listener('paused')),
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (!isActive) listener('inactive' as LifecycleState);
+        }),
+      ];
+      return () => handles.forEach((h) => void h.then((x) => x.remove()));
+    },
+    onBackButton: (listener) => {
+      const handle = App.addListener('backButton', () => {
+        if (!listener()) void App.exitApp();
+      });
+      return () => void handle.then((h) => h.remove());
+    },
+  },
+  files: {
+    writeDocument: async (name, bytes) => {
+      const result = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents });
+      return result.uri;
+    },
+    readDocument: async (path) => {
+      const result = await Filesystem.readFile({ path });
+      const text = typeof result.data === 'string' ? atob(result.data) : '';
+      if (typeof result.data !== 'string') return new Uint8Array(await result.data.arrayBuffer());
+      return Uint8Array.from(text, (ch) => ch.charCodeAt(0));
+    },
+  },
+  share: {
+    shareFiles: async (paths) => {
+      await Share.share({ files: paths }).catch(() => undefined);
+    },
+  },
+  urlLauncher: {
+    canOpen: async (url) => {
+      if (/^https?:/i.test(url)) return true;
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    },
+    open: async (url, mode) => {
+      if (mode === 'inApp') await Browser.open({ url });
+      else await AppLauncher.openUrl({ url });
+    },
+  },
+  storeUpdate: {
+    lookUp: async (country) => {
+      try {
+        const info = await AppUpdate.getAppUpdateInfo({ country });
+        if (!info.availableVersionName) return null;
+        return { installed: info.currentVersionName, store: info.availableVersionName };
+      } catch {
+        return null;
+      }
+    },
+    openStoreListing: () => AppUpdate.openAppStore(),
+  },
+  notificationPermission: {
+    status: async () => toPermission((await FirebaseMessaging.checkPermissions()).receive),
+    request: async () => toPermission((await FirebaseMessaging.requestPermissions()).receive),
+  },
+  keyboard: {
+    inset: () => keyboardInset,
+    onInsetChange: (listener) => {
+      const handles = [
+        Keyboard.addListener('keyboardWillShow', (info) => {
+          keyboardInset = info.keyboardHeight;
+          listener(keyboardInset);
+        }),
+        Keyboard.addListener('keyboardWillHide', () => {
+          keyboardInset = 0;
+          listener(0);
+        }),
+      ];
+      return () => handles.forEach((h) => void h.then((x) => x.remove()));
+    },
+  },
+};

@@ -1,0 +1,121 @@
+import type { AppIdentity } from '../state/AppData';
+
+export interface PushMessage {
+  data: Record<string, string>;
+  notification: { title: string | null; body: string | null; android: boolean } | null;
+  /** A number that tells one received message from another. */
+  id: number;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: number;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  showBadge: boolean;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  smallIcon: string;
+  importance: number;
+  priority: number;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused';
+export type PermissionStatus = 'granted' | 'denied' | 'provisional' | 'unknown';
+export type LaunchMode = 'default' | 'external' | 'inApp';
+
+export interface SecureStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface PushPort {
+  initialise(): Promise<void>;
+  registerBackgroundHandler(): Promise<void>;
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  getToken(): Promise<string | null>;
+  requestPermission(): Promise<void>;
+  onForegroundMessage(listener: (m: PushMessage) => void): () => void;
+  onMessageOpened(listener: (m: PushMessage) => void): () => void;
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
+export interface LocalNotificationsPort {
+  /** Creates the channel where the platform has channels; does nothing elsewhere. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export interface BadgePort {
+  isSupported(): Promise<boolean>;
+  set(count: number): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface AppPort {
+  readAppIdentity(): Promise<AppIdentity>;
+  onLifecycleChange(listener: (state: LifecycleState) => void): () => void;
+  /** The system back action; the listener tells whether it closed something. */
+  onBackButton(listener: () => boolean): () => void;
+}
+
+export interface FilesPort {
+  /** Writes the bytes under the name in the documents directory, replacing a file of that name. */
+  writeDocument(name: string, bytes: Uint8Array): Promise<string>;
+  readDocument(path: string): Promise<Uint8Array>;
+}
+
+export interface SharePort {
+  shareFiles(paths: string[], anchor: { left: number; top: number; right: number; bottom: number }): Promise<void>;
+}
+
+export interface UrlLauncherPort {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string, mode: LaunchMode): Promise<void>;
+}
+
+export interface StoreUpdatePort {
+  /** The installed version and the store's version for the country; null when the lookup fails. */
+  lookUp(country: string): Promise<{ installed: string; store: string } | null>;
+  openStoreListing(): Promise<void>;
+}
+
+export interface NotificationPermissionPort {
+  status(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus>;
+}
+
+export interface KeyboardPort {
+  /** The keyboard's bottom inset in logical pixels, 0 when none is shown. */
+  inset(): number;
+  onInsetChange(listener: (inset: number) => void): () => void;
+}
+
+export interface Ports {
+  secureStore: SecureStorePort;
+  preferences: PreferencesPort;
+  push: PushPort;
+  localNotifications: LocalNotificationsPort;
+  badge: BadgePort;
+  app: AppPort;
+  files: FilesPort;
+  share: SharePort;
+  urlLauncher: UrlLauncherPort;
+  storeUpdate: StoreUpdatePort;
+  notificationPermission: NotificationPermissionPort;
+  keyboard: KeyboardPort;
+}

@@ -1,0 +1,133 @@
+import { Notifier } from '../state/Notifier';
+import { clock, type Timer } from '../platform/clock';
+import { device } from '../platform/device';
+import { postJson, raiseIfServerError, raiseServerMessage } from '../net/postJson';
+import { AnswerError } from '../net/errors';
+import { intOf, strictIntOf, type Answer } from '../net/read';
+import type { AppIdentity } from '../state/AppData';
+
+export const SESSION_KEY = 'qiobZvaq8722';
+/** A logout that the server does not answer in time still ends the session here. */
+export const LOGOUT_POST_TIMEOUT_MS = 4000;
+
+/** The login session: token, expiry, user id, the saved record and the auto-logout timer. */
+export class AuthSession extends Notifier {
+  token: string | null = null;
+  expiryDate: number | null = null;
+  userId: number | null = null;
+  autoLogoutTimer: Timer | null = null;
+
+  constructor(readonly pushToken: string | null) {
+    super();
+  }
+
+  validToken(): string | null {
+    if (this.expiryDate !== null && this.expiryDate > clock.now() && this.token !== null) return this.token;
+    return null;
+  }
+
+  isLoggedIn(): boolean {
+    return this.validToken() !== null;
+  }
+
+  async loginWithPassword(user: string, password: string, identity: AppIdentity): Promise<void> {
+    const answer = await postJson('getTbToken2', {
+      user,
+      parola: password,
+      fcmToken: this.pushToken,
+      appName: identity.appName,
+      packageName: identity.packageName,
+      version: identity.version,
+      buildNumber: identity.buildNumber,
+    });
+    await this.takeLogin(answer);
+  }
+
+  async loginWithCode(codeUser: string, code: string, codeExpiry: string, identity: AppIdentity): Promise<void> {
+    const answer = await postJson('getTbTokenCV', {
+      codU: codeUser,
+      codV: code,
+      expT: codeExpiry,
+      fcmToken: this.pushToken,
+      appName: identity.appName,
+      packageName: identity.packageName,
+      version: identity.version,
+      buildNumber: identity.buildNumber,
+    });
+    await this.takeLogin(answer);
+  }
+
+  private async takeLogin(answer: Answer): Promise<void> {
+    raiseIfServerError(answer);
+    const idToken = answer['idToken'];
+    // A session without a token would be restored at the next start and sent back to the login: refuse it.
+    if (typeof idToken !== 'string' || idToken === '') throw new AnswerError('login answer without idToken');
+    const localId = answer['localId'];
+    if (typeof localId !== 'string') throw new AnswerError('login answer without a text localId');
+    const seconds = strictIntOf(answer['expiresIn'], 'expiresIn');
+    this.token = idToken;
+    this.userId = intOf(localId);
+    this.expiryDate = clock.now() + seconds * 1000;
+    this.scheduleAutoLogout();
+    this.notify();
+    await device().secureStore.set(
+      SESSION_KEY,
+      JSON.stringify({ token: this.token, userId: this.userId, expiryDate: Math.trunc(this.expiryDate) }),
+    );
+  }
+
+  scheduleAutoLogout(): void {
+    this.autoLogoutTimer?.cancel();
+    const seconds = Math.trunc(((this.expiryDate ?? 0) - clock.now()) / 1000);
+    this.autoLogoutTimer = clock.after(seconds * 1000, () => void this.logout());
+  }
+
+  /** Restores the saved session; false when there is none or it has expired. */
+  async tryAutoLogin(): Promise<boolean> {
+    const saved = await device().secureStore.get(SESSION_KEY);
+    if (saved === null) return false;
+    const record = JSON.parse(saved) as Record<string, unknown>;
+    const expiry = record['expiryDate'];
+    if (typeof expiry !== 'number' || !Number.isFinite(expiry)) throw new AnswerError('saved session without expiry');
+    if (expiry < clock.now()) return false;
+    const token = record['token'];
+    // A record without a token cannot log anyone in; taking it would loop between restore and login.
+    if (typeof token !== 'string' || token === '') return false;
+    const userId = record['userId'];
+    this.token = token;
+    this.userId = typeof userId === 'number' && Number.isSafeInteger(userId) ? userId : null;
+    this.expiryDate = expiry;
+    this.notify();
+    return true;
+  }
+
+  /** Ends the session here whatever the server does. */
+  async logout(): Promise<void> {
+    const token = this.token;
+    try {
+      await postJson('logOut', { tkn: token }, LOGOUT_POST_TIMEOUT_MS);
+    } catch {
+      // ignored: the session ends here anyway
+    }
+    this.token = null;
+    this.userId = null;
+    this.expiryDate = null;
+    this.autoLogoutTimer?.cancel();
+    this.autoLogoutTimer = null;
+    const ports = device();
+    await ports.secureStore.remove(SESSION_KEY).catch(() => undefined);
+    await ports.preferences.clear().catch(() => undefined);
+    this.notify();
+    try {
+      if (await ports.badge.isSupported()) await ports.badge.clear();
+    } catch {
+      // a launcher without badges
+    }
+  }
+
+  /** Password recovery by e-mail from the login form; every outcome is a server message. */
+  async requestPasswordRecovery(email: string): Promise<never> {
+    const answer = await postJson('recuperare2', { dc: email });
+    raiseServerMessage(answer);
+  }
+}

@@ -1,0 +1,101 @@
+import { Notifier } from './Notifier';
+import { clock } from '../platform/clock';
+import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
+
+export interface AppIdentity {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Everything the screens of a logged-in user show; rebuilt at every change of the login session. */
+export class AppData extends Notifier {
+  token: string | null;
+  pushToken: string | null;
+  userId: number | null;
+  appName = '';
+  packageName = '';
+  appVersion = '';
+  buildNumber = '';
+  kickedOut = false;
+  pupilName: string | null = null;
+  selectedPupilId = 0;
+  pupilAccounts: PupilAccount[] | null = null;
+  schoolYearLabel: string | null = null;
+  showAssociationNotice: boolean | null = null;
+  associationTitle = '';
+  associationParagraphs: string[] | null = null;
+  associationStyles: string[] | null = null;
+  associationColours: string[] | null = null;
+  associationRed: (number | null)[] | null = null;
+  associationGreen: (number | null)[] | null = null;
+  associationBlue: (number | null)[] | null = null;
+  associationOpacity: number[] | null = null;
+  associationButtonTitle = '';
+  associationLink = '';
+  associationLinkMode = '';
+  associationSecondButtonTitle = '';
+  isInactive: boolean | null = false;
+  paymentMailSent: boolean | null = false;
+  isPil: boolean | null = false;
+  twoFactorEnabled: boolean | null = false;
+  currentYearBook: YearBook | null = null;
+  previousYearBook: YearBook | null = null;
+  emailNotifications: boolean | null = null;
+  appNotifications: boolean | null = null;
+  phone: string | null = null;
+  email: string | null = null;
+  secondaryEmail: string | null = null;
+  userName: string | null = null;
+  averageYearKeys: (number | null)[] | null = null;
+  averageYearTitles: string[] | null = null;
+  statisticsTitle: string | null = null;
+  statisticsFootnote: string | null = null;
+  statisticsTable: string[][] | null = null;
+  lastGradeBookLoad: number | null;
+  reloadRequested = false;
+  selectedAverageYear: number | null = null;
+  selectedTestSubject: number | null = null;
+  calendarFirstDay: LocalDate | null = null;
+  calendarLastDay: LocalDate | null = null;
+  calendarDays: CalendarDay[] | null = null;
+
+  constructor(token: string | null, pushToken: string | null, userId: number | null, lastGradeBookLoad: number | null) {
+    super();
+    this.token = token;
+    this.pushToken = pushToken;
+    this.userId = userId;
+    this.lastGradeBookLoad = lastGradeBookLoad;
+  }
+
+  private markStale(): void {
+    this.lastGradeBookLoad = clock.now() - HOUR_MS;
+    this.currentYearBook = null;
+    this.previousYearBook = null;
+    this.isInactive = null;
+    this.reloadRequested = true;
+  }
+
+  /** Marks the data an hour old and asks the main view for a new load. */
+  requestReload(): void {
+    this.markStale();
+    this.notify();
+  }
+
+  /** Chooses the child account that every request names from now on, then asks for a load. */
+  switchAccount(pupilId: number): void {
+    this.selectedPupilId = pupilId;
+    this.markStale();
+    this.notify();
+  }
+
+  storeAppIdentity(identity: AppIdentity): void {
+    this.appName = identity.appName;
+    this.packageName = identity.packageName;
+    this.appVersion = identity.version;
+    this.buildNumber = identity.buildNumber;
+  }
+}

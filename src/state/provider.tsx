@@ -1,0 +1,59 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Notifier } from './Notifier';
+import type { SharedStates, StateType } from './SharedStates';
+
+const StatesContext = createContext<SharedStates | null>(null);
+
+export function StatesProvider({ states, children }: { states: SharedStates; children: ReactNode }) {
+  return <StatesContext.Provider value={states}>{children}</StatesContext.Provider>;
+}
+
+export function useStates(): SharedStates {
+  const states = useContext(StatesContext);
+  if (!states) throw new Error('StatesProvider missing');
+  return states;
+}
+
+/** The object of that type, re-rendering on its notifications and when the root replaces it. */
+export function useWatched<T extends Notifier>(type: StateType<T>): T {
+  const states = useStates();
+  const last = useRef<{ object: T; version: number } | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let watched = states.get(type);
+      let unsubscribeObject = watched.subscribe(onChange);
+      const unsubscribeSlots = states.subscribeSlots(() => {
+        const next = states.get(type);
+        if (next === watched) return;
+        unsubscribeObject();
+        watched = next;
+        unsubscribeObject = next.subscribe(onChange);
+        onChange();
+      });
+      return () => {
+        unsubscribeSlots();
+        unsubscribeObject();
+      };
+    },
+    [states, type],
+  );
+  const getSnapshot = () => {
+    const object = states.get(type);
+    const seen = last.current;
+    if (seen && seen.object === object && seen.version === object.version) return seen;
+    last.current = { object, version: object.version };
+    return last.current;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot).object;
+}
+
+/**
+ * The object of that type as it is now, without subscribing: the component keeps the object it found
+ * and is not re-rendered by its notifications.
+ */
+export function useLookedUp<T extends Notifier>(type: StateType<T>): T {
+  const states = useStates();
+  const found = useRef<T | null>(null);
+  if (found.current === null) found.current = states.get(type);
+  return found.current;
+}

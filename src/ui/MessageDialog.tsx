@@ -1,0 +1,74 @@
+import { pageStack, useRoute } from './navigator';
+import { sz, wu } from './ScreenUnits';
+
+export interface MessageDialogProps {
+  title: string;
+  message: string;
+  buttonLabel: string;
+  secondLabel: string;
+  /** What the first button does; none means it closes the dialog. */
+  action: (() => void) | null;
+}
+
+export function MessageDialog({ title, message, buttonLabel, secondLabel, action }: MessageDialogProps) {
+  const route = useRoute();
+  const first = () => (action ? action() : route.close());
+  const button = (label: string, onClick: () => void) => (
+    <button type="button" className="flat-button dialog-button" style={{ fontSize: sz(14) }} onClick={onClick}>
+      {label}
+    </button>
+  );
+  return (
+    <div className="message-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
+      <div className="message-dialog-box" style={{ width: wu(80) }}>
+        <div style={{ height: sz(10) }} />
+        <div className="dialog-title" style={{ fontSize: sz(14), padding: `0 ${sz(5)}` }}>
+          {title}
+        </div>
+        {message !== '' && (
+          <>
+            <div style={{ height: sz(12) }} />
+            <div className="dialog-message" style={{ fontSize: sz(12), padding: `0 ${sz(5)}` }}>
+              {message}
+            </div>
+          </>
+        )}
+        <div style={{ height: sz(12) }} />
+        <div style={{ height: sz(1), background: 'rgba(0,0,0,0.12)', width: '100%' }} />
+        {secondLabel === '' ? (
+          <div style={{ paddingBottom: sz(5) }}>{button(buttonLabel, first)}</div>
+        ) : (
+          <div className="dialog-buttons">
+            {button(buttonLabel, first)}
+            <div style={{ width: sz(1), height: sz(40), background: 'rgba(0,0,0,0.12)' }} />
+            {button(secondLabel, route.close)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the app's message dialog and returns at once; what the first button does is given only by
+ * `action` (none: it closes the dialog); the second button only closes it.
+ */
+export function showMessageDialog(
+  title: string,
+  message: string | null,
+  buttonLabel = 'OK',
+  dismissible = true,
+  secondLabel = '',
+  action: (() => void) | null = null,
+): void {
+  void pageStack.showDialog(
+    <MessageDialog
+      title={title}
+      message={message ?? ''}
+      buttonLabel={buttonLabel}
+      secondLabel={secondLabel}
+      action={action}
+    />,
+    { dismissible, barrier: 'rgba(0,0,0,0.26)', blur: true },
+  );
+}

@@ -1,0 +1,216 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+/** Press-effect timing shared by every pressable tile and card. */
+export const PRESS_DURATION_MS = 150;
+export const PRESS_CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
+const pressTransition = (properties: string[]) =>
+  properties.map((p) => `${p} ${PRESS_DURATION_MS}ms ${PRESS_CURVE}`).join(', ');
+
+type Align = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
+type Length = number | string;
+
+export interface PaddingOptions {
+  all?: Length;
+  horizontal?: Length;
+  vertical?: Length;
+  left?: Length;
+  right?: Length;
+  bottom?: Length;
+}
+
+export interface Insets {
+  left: Length;
+  right: Length;
+  top: Length;
+  bottom: Length;
+}
+
+/** Left and right fall back to horizontal then all; top to vertical then all; bottom to bottom, vertical, all. */
+export function paddingInsets(o: PaddingOptions): Insets {
+  return {
+    left: o.left ?? o.horizontal ?? o.all ?? 0,
+    right: o.right ?? o.horizontal ?? o.all ?? 0,
+    top: o.vertical ?? o.all ?? 0,
+    bottom: o.bottom ?? o.vertical ?? o.all ?? 0,
+  };
+}
+
+const px = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
+
+export function paddingBox(child: ReactNode, o: PaddingOptions): ReactNode {
+  const i = paddingInsets(o);
+  return (
+    <div style={{ padding: `${px(i.top)} ${px(i.right)} ${px(i.bottom)} ${px(i.left)}`, boxSizing: 'border-box' }}>
+      {child}
+    </div>
+  );
+}
+
+export interface SizeLimits {
+  minHeight: number;
+  width?: number;
+  height?: number;
+}
+
+/** A fixed height below the minimum height counts as the minimum. */
+export function constrainedSize(o: { minHeight?: number; width?: number; height?: number }): SizeLimits {
+  const minHeight = o.minHeight ?? 0;
+  return {
+    minHeight,
+    width: o.width,
+    height: o.height === undefined ? undefined : Math.max(o.height, minHeight),
+  };
+}
+
+export function constrainedBox(
+  child: ReactNode,
+  o: { minHeight?: Length; width?: Length; height?: Length } = {},
+): ReactNode {
+  const style: CSSProperties = { minHeight: px(o.minHeight ?? 0), boxSizing: 'border-box' };
+  if (o.width !== undefined) style.width = px(o.width);
+  if (o.height !== undefined) style.height = `max(${px(o.height)}, ${px(o.minHeight ?? 0)})`;
+  return <div style={style}>{child}</div>;
+}
+
+export function columnOf(children: ReactNode, main: Align = 'start', cross: 'start' | 'center' | 'end' | 'stretch' = 'center') {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: main, alignItems: cross }}>
+      {children}
+    </div>
+  );
+}
+
+export function rowOf(children: ReactNode, main: Align = 'start') {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', width: '100%', justifyContent: main, alignItems: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+export const applyWrapper = (child: ReactNode, wrap: (child: ReactNode) => ReactNode) => wrap(child);
+
+export function scrollableBox(child: ReactNode): ReactNode {
+  return <div style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%' }}>{child}</div>;
+}
+
+export const emptyBoxIfNone = (child: ReactNode | null | undefined): ReactNode => child ?? <div />;
+
+export const sizeBox = (child: ReactNode, height: Length) => <div style={{ height: px(height) }}>{child}</div>;
+export const widthBox = (child: ReactNode, width: Length) => <div style={{ width: px(width) }}>{child}</div>;
+
+export function centred(child: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {child}
+    </div>
+  );
+}
+
+export function decoratedBox(
+  child: ReactNode,
+  colour: string,
+  o: { shape?: 'rectangle' | 'circle'; radius?: Length } = {},
+): ReactNode {
+  const radius = o.shape === 'circle' ? '50%' : o.radius !== undefined ? px(o.radius) : undefined;
+  return <div style={{ background: colour, borderRadius: radius }}>{child}</div>;
+}
+
+/** Rounded clip of radius 25 on every corner. */
+export const roundedClip = (child: ReactNode) => (
+  <div style={{ borderRadius: 25, overflow: 'hidden' }}>{child}</div>
+);
+
+export function backgroundBox(child: ReactNode, colour: string, animate = false): ReactNode {
+  return (
+    <div style={{ background: colour, transition: animate ? pressTransition(['background-color']) : undefined }}>
+      {child}
+    </div>
+  );
+}
+
+export function roundedBox(child: ReactNode, radius: Length, animate = false): ReactNode {
+  return (
+    <div style={{ borderRadius: px(radius), transition: animate ? pressTransition(['border-radius']) : undefined }}>
+      {child}
+    </div>
+  );
+}
+
+/** Material-like elevation as a shadow; changes animate over 200 ms. */
+export function elevatedBox(child: ReactNode, elevation: number, radius: Length, shadowColour: string): ReactNode {
+  const shadow = elevation > 0 ? `0 ${elevation / 4}px ${elevation / 1.5}px ${shadowColour}` : 'none';
+  return (
+    <div style={{ borderRadius: px(radius), boxShadow: shadow, transition: 'box-shadow 200ms ease' }}>{child}</div>
+  );
+}
+
+export function ripple(child: ReactNode): ReactNode {
+  return <div className="ripple">{child}</div>;
+}
+
+export function scaleBox(child: ReactNode, factor: number): ReactNode {
+  return (
+    <div style={{ transform: `scale(${factor})`, transition: pressTransition(['transform']), transformOrigin: 'center' }}>
+      {child}
+    </div>
+  );
+}
+
+export interface GestureActions {
+  onTap?: () => void;
+  onPressedChange?: (pressed: boolean) => void;
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** Tap down reports pressed; a completed tap runs the action, then reports released; a cancel releases. */
+export function GestureBox({ children, onTap, onPressedChange, label, style, className }: GestureActions & { children: ReactNode }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      className={className}
+      style={{ cursor: onTap ? 'pointer' : undefined, touchAction: 'manipulation', ...style }}
+      onPointerDown={() => onPressedChange?.(true)}
+      onPointerCancel={() => onPressedChange?.(false)}
+      onPointerLeave={(e) => e.buttons && onPressedChange?.(false)}
+      onClick={() => {
+        onTap?.();
+        onPressedChange?.(false);
+      }}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The shared press effect: shrinks to 95 % while pressed, runs the action once the tap completes. */
+export function Pressable({
+  children,
+  onTap,
+  label,
+  style,
+  render,
+}: {
+  children?: ReactNode;
+  onTap?: () => void;
+  label?: string;
+  style?: CSSProperties;
+  render?: (pressed: boolean) => ReactNode;
+}) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <GestureBox onTap={onTap} onPressedChange={setPressed} label={label} style={style}>
+      {scaleBox(render ? render(pressed) : children, pressed ? 0.95 : 1)}
+    </GestureBox>
+  );
+}

@@ -1,0 +1,189 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Notifier } from '../state/Notifier';
+
+export type EntryKind = 'page' | 'dialog';
+
+interface Entry {
+  key: number;
+  element: ReactNode;
+  kind: EntryKind;
+  dismissible: boolean;
+  barrier?: string;
+  blur?: boolean;
+  done: (result: unknown) => void;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+  /** CSS colour of the barrier behind the dialog. */
+  barrier?: string;
+  blur?: boolean;
+}
+
+/**
+ * The one page stack of the app. The root's home page is the first page; pages, dialogs and sheets
+ * stand above it. Covered pages stay mounted, hidden and inert.
+ */
+export class PageStack extends Notifier {
+  private nextKey = 1;
+  entries: readonly Entry[] = [];
+  private routes: Record<string, () => ReactNode> = {};
+
+  setRoutes(routes: Record<string, () => ReactNode>): void {
+    this.routes = routes;
+  }
+
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.add('page', element, {}) as Promise<T | undefined>;
+  }
+
+  pushNamed(route: string): Promise<unknown> {
+    const build = this.routes[route];
+    if (!build) throw new Error(`unknown route ${route}`);
+    return this.push(build());
+  }
+
+  showDialog<T = unknown>(element: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.add('dialog', element, options) as Promise<T | undefined>;
+  }
+
+  private add(kind: EntryKind, element: ReactNode, o: DialogOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: Entry = {
+        key: this.nextKey++,
+        element,
+        kind,
+        dismissible: o.dismissible ?? true,
+        barrier: o.barrier,
+        blur: o.blur,
+        done: resolve,
+      };
+      this.entries = [...this.entries, entry];
+      this.notify();
+    });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  /** Closes the topmost page or dialog. */
+  pop(result?: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    this.entries = this.entries.slice(0, -1);
+    this.notify();
+    top.done(result);
+  }
+
+  /** Closes one given entry wherever it stands (a dialog closing itself). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notify();
+    entry.done(result);
+  }
+
+  /** Closes every page and dialog above the first page. */
+  popUntilFirst(): void {
+    const closed = [...this.entries].reverse();
+    if (closed.length === 0) return;
+    this.entries = [];
+    this.notify();
+    for (const entry of closed) entry.done(undefined);
+  }
+
+  /** Replaces the topmost entry with a new page. */
+  replace(element: ReactNode): void {
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    top?.done(undefined);
+    void this.add('page', element, {});
+  }
+
+  /** Whether the entry (0: the first page) is the topmost one, dialogs included. */
+  isTop(key: number): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return key === 0 ? top === undefined : top?.key === key;
+  }
+
+  contains(key: number): boolean {
+    return key === 0 || this.entries.some((e) => e.key === key);
+  }
+}
+
+export const pageStack = new PageStack();
+
+/** Closes the topmost page if there is one above the first. */
+export const closeCurrentPage = () => pageStack.pop();
+
+interface RouteInfo {
+  key: number;
+}
+
+const RouteContext = createContext<RouteInfo>({ key: 0 });
+
+/** This page's place on the stack: whether it is on top, and a way to close it. */
+export function useRoute(): { key: number; isTop: boolean; isFirst: boolean; close: () => void; isOpen: () => boolean } {
+  const { key } = useContext(RouteContext);
+  const version = useSyncExternalStore(
+    (cb) => pageStack.subscribe(cb),
+    () => pageStack.version,
+  );
+  void version;
+  return {
+    key,
+    isTop: pageStack.isTop(key),
+    isFirst: key === 0,
+    close: () => (key === 0 ? undefined : pageStack.remove(key)),
+    isOpen: () => pageStack.contains(key),
+  };
+}
+
+/** The same as `useRoute().isTop`, for code outside React (timers) that holds the key. */
+export const isTopRoute = (key: number) => pageStack.isTop(key);
+
+function useStackVersion() {
+  return useSyncExternalStore(
+    (cb) => pageStack.subscribe(cb),
+    () => pageStack.version,
+  );
+}
+
+export function NavigatorHost({ home }: { home: ReactNode }) {
+  useStackVersion();
+  const entries = pageStack.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const layer = (key: number, element: ReactNode, visible: boolean) => (
+    <div key={key} className="route" hidden={!visible} inert={!visible || undefined} data-route={key}>
+      <RouteContext.Provider value={{ key }}>{element}</RouteContext.Provider>
+    </div>
+  );
+  return (
+    <>
+      {layer(0, home, topPage === -1)}
+      {entries.map((e, i) => {
+        if (e.kind === 'page') return layer(e.key, e.element, i === topPage);
+        const covered = i < topPage;
+        return (
+          <div
+            key={e.key}
+            className={e.blur ? 'barrier blurred' : 'barrier'}
+            hidden={covered}
+            style={{ background: e.barrier ?? 'rgba(0,0,0,0.26)' }}
+            onClick={(ev) => {
+              if (ev.target === ev.currentTarget && e.dismissible) pageStack.remove(e.key);
+            }}
+            role="presentation"
+          >
+            <RouteContext.Provider value={{ key: e.key }}>{e.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
