@@ -1,0 +1,3 @@
+export function SchoolCalendarPage() {
+  return <div>Calendar școlar</div>;
+}

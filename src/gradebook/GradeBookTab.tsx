@@ -1,0 +1,3 @@
+export function GradeBookTab() {
+  return <div>Catalog</div>;
+}
