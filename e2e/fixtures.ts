@@ -62,14 +62,30 @@ export async function bridge<T>(page: Page, fn: string, ...args: unknown[]): Pro
  * Starts the app already logged in, as after a restart with a saved session: the token is asked of the
  * stand-in directly and the session record is put where the browser build keeps it.
  */
-export async function openLoggedIn(page: Page, standIn: StandInControl, who: { user: string; pass: string }): Promise<void> {
+export async function openLoggedIn(
+  page: Page,
+  standIn: StandInControl,
+  who: { user: string; pass: string },
+): Promise<void> {
   const response = await fetch(`${standIn.url}/tbAppApi/getTbToken2.php`, {
     method: 'POST',
-    body: JSON.stringify({ user: who.user, parola: who.pass, fcmToken: null, appName: 'Tabulon', packageName: 'ro.tabulon.parinti', version: '1.0.0', buildNumber: '1' }),
+    body: JSON.stringify({
+      user: who.user,
+      parola: who.pass,
+      fcmToken: null,
+      appName: 'Tabulon',
+      packageName: 'ro.tabulon.parinti',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
   });
   const answer = (await response.json()) as { idToken: string; localId: string; expiresIn: string };
   standIn.server.log.length = 0;
-  const record = JSON.stringify({ token: answer.idToken, userId: Number(answer.localId), expiryDate: Date.now() + Number(answer.expiresIn) * 1000 });
+  const record = JSON.stringify({
+    token: answer.idToken,
+    userId: Number(answer.localId),
+    expiryDate: Date.now() + Number(answer.expiresIn) * 1000,
+  });
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('secure.qiobZvaq8722', value);

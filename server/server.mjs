@@ -7,7 +7,18 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { scripts } from './scripts/index.mjs';
 import { createWorld } from './data/world.mjs';
 
-const SECRET_KEYS = new Set(['parola', 'codV', 'tkn', 'fcmToken', 'pass', 'passN', 'passC', 'parolaN', 'parolaC', 'cod']);
+const SECRET_KEYS = new Set([
+  'parola',
+  'codV',
+  'tkn',
+  'fcmToken',
+  'pass',
+  'passN',
+  'passC',
+  'parolaN',
+  'parolaC',
+  'cod',
+]);
 
 /** A copy of a request map with secrets masked, keys kept in the order they came. */
 export function maskSecrets(body) {
@@ -34,7 +45,8 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-const HTML_ERROR = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
+const HTML_ERROR =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
 
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
@@ -155,7 +167,9 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
         return;
       }
       if (fault.kind === 'literal') {
-        res.writeHead(fault.status ?? 200, { 'Content-Type': fault.contentType ?? 'application/json; charset=utf-8' });
+        res.writeHead(fault.status ?? 200, {
+          'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
+        });
         res.end(fault.body ?? '');
         return;
       }

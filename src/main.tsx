@@ -27,9 +27,12 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 
 async function main(): Promise<void> {
   // 1. The platform binding: choose the device services before anything calls them.
-  const ports: Ports = Capacitor.isNativePlatform() ? (await import('./platform/native')).nativePorts : browserPorts;
+  const ports: Ports = Capacitor.isNativePlatform()
+    ? (await import('./platform/native')).nativePorts
+    : browserPorts;
   installDevice(ports);
-  if (import.meta.env.VITE_TEST_BRIDGE === 'true') (await import('./platform/testBridge')).installTestBridge();
+  if (import.meta.env.VITE_TEST_BRIDGE === 'true')
+    (await import('./platform/testBridge')).installTestBridge();
 
   // 2-6. Push service, background handler, channel, foreground presentation, token. A phone without
   // push services still starts, without a push token.
@@ -38,7 +41,8 @@ async function main(): Promise<void> {
     await ports.push.initialise();
     await ports.push.registerBackgroundHandler();
     await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL).catch(() => undefined);
-    if (Capacitor.getPlatform() === 'ios') await ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    if (Capacitor.getPlatform() === 'ios')
+      await ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
     pushToken = await ports.push.getToken();
   } catch {
     pushToken = null;
@@ -53,7 +57,10 @@ async function main(): Promise<void> {
   watchScreen(document.documentElement);
   const states = createSharedStates(pushToken);
   createRoot(document.getElementById('root')!).render(
-    <AppRoot states={states} shellDevice={{ localNotifications: ports.localNotifications, channel: HIGH_IMPORTANCE_CHANNEL }} />,
+    <AppRoot
+      states={states}
+      shellDevice={{ localNotifications: ports.localNotifications, channel: HIGH_IMPORTANCE_CHANNEL }}
+    />,
   );
 }
 

@@ -14,8 +14,18 @@ export const demoUsers = [
 export function createWorld() {
   return {
     users: {
-      'maria.popescu': { userId: 1001, pass: 'Parola123', email: 'maria.popescu@exemplu.ro', children: [5001, 5002] },
-      'andrei.ionescu': { userId: 1002, pass: 'Parola123', email: 'andrei.ionescu@exemplu.ro', children: [5003] },
+      'maria.popescu': {
+        userId: 1001,
+        pass: 'Parola123',
+        email: 'maria.popescu@exemplu.ro',
+        children: [5001, 5002],
+      },
+      'andrei.ionescu': {
+        userId: 1002,
+        pass: 'Parola123',
+        email: 'andrei.ionescu@exemplu.ro',
+        children: [5003],
+      },
       'elena.dumitru': {
         userId: 1003,
         pass: 'Parola123',

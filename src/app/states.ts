@@ -32,7 +32,12 @@ export function createSharedStates(pushToken: string | null): SharedStates {
 
   session.subscribe(() => {
     const previous = states.get(AppData);
-    const next = new AppData(session.validToken(), session.pushToken, session.userId, previous.lastGradeBookLoad);
+    const next = new AppData(
+      session.validToken(),
+      session.pushToken,
+      session.userId,
+      previous.lastGradeBookLoad,
+    );
     putAppData(next);
     deriveFromAppData(next);
   });

@@ -33,7 +33,11 @@ export function parseAnswer(text: string): Answer {
 }
 
 /** Posts the request map as JSON text to the script and gives the parsed answer. */
-export async function postJson(script: string, request: RequestMap, timeoutMs = CALL_TIMEOUT_MS): Promise<Answer> {
+export async function postJson(
+  script: string,
+  request: RequestMap,
+  timeoutMs = CALL_TIMEOUT_MS,
+): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -76,4 +80,3 @@ export function raiseServerMessage(answer: Answer): never {
   raiseIfServerError(answer);
   throw new ServerError(NO_CONNECTION_TITLE, '');
 }
-

@@ -35,7 +35,10 @@ export interface ActionOptions {
  * A button that runs a call: ignores taps while busy, closes the keyboard, validates, sets busy, awaits
  * the call, shows its failure and clears busy, after success and failure alike.
  */
-export function useScreenAction(): { busy: boolean; run: (call: () => Promise<void>, options?: ActionOptions) => Promise<void> } {
+export function useScreenAction(): {
+  busy: boolean;
+  run: (call: () => Promise<void>, options?: ActionOptions) => Promise<void>;
+} {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const isMounted = useMounted();
@@ -70,7 +73,10 @@ export type LoadState = 'loading' | 'ready' | 'noConnection';
  * A page that loads when it opens and on pull-to-refresh or its reload button: loading, then ready;
  * a server message shows its dialog, any other failure the no-connection notice.
  */
-export function useLoader(load: () => Promise<void>, loadAtStart = true): { state: LoadState; reload: () => Promise<void> } {
+export function useLoader(
+  load: () => Promise<void>,
+  loadAtStart = true,
+): { state: LoadState; reload: () => Promise<void> } {
   const [state, setState] = useState<LoadState>(loadAtStart ? 'loading' : 'ready');
   const isMounted = useMounted();
   const loadRef = useRef(load);

@@ -22,9 +22,12 @@ export const clock = {
       if (left > MAX_DELAY_MS) {
         handle = setTimeout(arm, MAX_DELAY_MS);
       } else {
-        handle = setTimeout(() => {
-          if (!cancelled) run();
-        }, Math.max(0, left));
+        handle = setTimeout(
+          () => {
+            if (!cancelled) run();
+          },
+          Math.max(0, left),
+        );
       }
     };
     arm();

@@ -80,7 +80,10 @@ export interface FilesPort {
 }
 
 export interface SharePort {
-  shareFiles(paths: string[], anchor: { left: number; top: number; right: number; bottom: number }): Promise<void>;
+  shareFiles(
+    paths: string[],
+    anchor: { left: number; top: number; right: number; bottom: number },
+  ): Promise<void>;
 }
 
 export interface UrlLauncherPort {

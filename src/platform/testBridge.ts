@@ -4,10 +4,15 @@ import type { LifecycleState, PermissionStatus, PushMessage } from './ports';
 
 let counter = 1000;
 
-function message(data: Record<string, string>, notification?: { title?: string; body?: string }): PushMessage {
+function message(
+  data: Record<string, string>,
+  notification?: { title?: string; body?: string },
+): PushMessage {
   return {
     data,
-    notification: notification ? { title: notification.title ?? null, body: notification.body ?? null, android: true } : null,
+    notification: notification
+      ? { title: notification.title ?? null, body: notification.body ?? null, android: true }
+      : null,
     id: ++counter,
   };
 }

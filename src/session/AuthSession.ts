@@ -43,7 +43,12 @@ export class AuthSession extends Notifier {
     await this.takeLogin(answer);
   }
 
-  async loginWithCode(codeUser: string, code: string, codeExpiry: string, identity: AppIdentity): Promise<void> {
+  async loginWithCode(
+    codeUser: string,
+    code: string,
+    codeExpiry: string,
+    identity: AppIdentity,
+  ): Promise<void> {
     const answer = await postJson('getTbTokenCV', {
       codU: codeUser,
       codV: code,
@@ -88,7 +93,8 @@ export class AuthSession extends Notifier {
     if (saved === null) return false;
     const record = JSON.parse(saved) as Record<string, unknown>;
     const expiry = record['expiryDate'];
-    if (typeof expiry !== 'number' || !Number.isFinite(expiry)) throw new AnswerError('saved session without expiry');
+    if (typeof expiry !== 'number' || !Number.isFinite(expiry))
+      throw new AnswerError('saved session without expiry');
     if (expiry < clock.now()) return false;
     const token = record['token'];
     // A record without a token cannot log anyone in; taking it would loop between restore and login.

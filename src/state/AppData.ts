@@ -1,6 +1,11 @@
 import { Notifier } from './Notifier';
 import { clock } from '../platform/clock';
 import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
+import { loadGradeBook } from '../gradebook/load';
+import { acknowledgeAssociationNotice } from '../shell/associationCalls';
+import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../gradebook/reports';
+import { sendErrorReport } from '../gradebook/errorReport';
+import { loadStatistics, loadTestsComparison, loadYearAverages } from '../stats/calls';
 
 export interface AppIdentity {
   appName: string;
@@ -63,7 +68,12 @@ export class AppData extends Notifier {
   calendarLastDay: LocalDate | null = null;
   calendarDays: CalendarDay[] | null = null;
 
-  constructor(token: string | null, pushToken: string | null, userId: number | null, lastGradeBookLoad: number | null) {
+  constructor(
+    token: string | null,
+    pushToken: string | null,
+    userId: number | null,
+    lastGradeBookLoad: number | null,
+  ) {
     super();
     this.token = token;
     this.pushToken = pushToken;
@@ -97,5 +107,43 @@ export class AppData extends Notifier {
     this.packageName = identity.packageName;
     this.appVersion = identity.version;
     this.buildNumber = identity.buildNumber;
+  }
+
+  // Server operations; each lives with the screens that use it.
+  loadGradeBook(): Promise<void> {
+    return loadGradeBook(this);
+  }
+
+  closeAssociationNotice(): void {
+    this.showAssociationNotice = false;
+    this.notify();
+  }
+
+  acknowledgeAssociationNotice(): Promise<void> {
+    return acknowledgeAssociationNotice(this);
+  }
+
+  downloadStatisticsPdf(kind: number): Promise<StoredFile> {
+    return downloadStatisticsPdf(this, kind);
+  }
+
+  downloadSemesterPdf(semester: number, yearNumber: number): Promise<StoredFile> {
+    return downloadSemesterPdf(this, semester, yearNumber);
+  }
+
+  sendErrorReport(text: string): Promise<never> {
+    return sendErrorReport(this, text);
+  }
+
+  loadStatistics(kind: number): Promise<void> {
+    return loadStatistics(this, kind);
+  }
+
+  loadTestsComparison(index: number): Promise<void> {
+    return loadTestsComparison(this, index);
+  }
+
+  loadYearAverages(index: number): Promise<void> {
+    return loadYearAverages(this, index);
   }
 }

@@ -14,7 +14,12 @@ export function MessageDialog({ title, message, buttonLabel, secondLabel, action
   const route = useRoute();
   const first = () => (action ? action() : route.close());
   const button = (label: string, onClick: () => void) => (
-    <button type="button" className="flat-button dialog-button" style={{ fontSize: sz(14) }} onClick={onClick}>
+    <button
+      type="button"
+      className="flat-button dialog-button"
+      style={{ fontSize: sz(14) }}
+      onClick={onClick}
+    >
       {label}
     </button>
   );

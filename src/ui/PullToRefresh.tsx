@@ -7,7 +7,15 @@ const TRIGGER_PX = 70;
  * A vertical scroll view that refreshes when pulled down from its top (touch, pen or mouse drag); the
  * indicator stays until the refresh completes.
  */
-export function PullToRefresh({ onRefresh, children, className }: { onRefresh: () => Promise<void> | void; children: ReactNode; className?: string }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+}: {
+  onRefresh: () => Promise<void> | void;
+  children: ReactNode;
+  className?: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -32,7 +40,13 @@ export function PullToRefresh({ onRefresh, children, className }: { onRefresh: (
       ref={scroller}
       className={className}
       data-pull-to-refresh=""
-      style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%', position: 'relative', overscrollBehaviorY: 'contain' }}
+      style={{
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        height: '100%',
+        position: 'relative',
+        overscrollBehaviorY: 'contain',
+      }}
       onPointerDown={(e) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
       }}
@@ -45,7 +59,15 @@ export function PullToRefresh({ onRefresh, children, className }: { onRefresh: (
       onPointerCancel={() => void end()}
     >
       {(pull > 0 || refreshing) && (
-        <div style={{ display: 'flex', justifyContent: 'center', height: refreshing ? 56 : pull / 2, overflow: 'hidden' }} aria-label="Se reîncarcă">
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: refreshing ? 56 : pull / 2,
+            overflow: 'hidden',
+          }}
+          aria-label="Se reîncarcă"
+        >
           <LogoLoadingIndicator scale={1} lineWidth={7} />
         </div>
       )}

@@ -3,10 +3,19 @@ import { constrainedSize, paddingInsets } from './boxes';
 
 describe('paddingInsets', () => {
   it.each([
-    [{ horizontal: 5, left: 2 }, { left: 2, right: 5, top: 0, bottom: 0 }],
-    [{ all: 8, bottom: 3 }, { left: 8, right: 8, top: 8, bottom: 3 }],
+    [
+      { horizontal: 5, left: 2 },
+      { left: 2, right: 5, top: 0, bottom: 0 },
+    ],
+    [
+      { all: 8, bottom: 3 },
+      { left: 8, right: 8, top: 8, bottom: 3 },
+    ],
     [{ vertical: 4 }, { left: 0, right: 0, top: 4, bottom: 4 }],
-    [{ all: 1, vertical: 2, right: 9 }, { left: 1, right: 9, top: 2, bottom: 2 }],
+    [
+      { all: 1, vertical: 2, right: 9 },
+      { left: 1, right: 9, top: 2, bottom: 2 },
+    ],
     [{}, { left: 0, right: 0, top: 0, bottom: 0 }],
   ])('%j', (options, expected) => {
     expect(paddingInsets(options)).toEqual(expected);
@@ -15,8 +24,14 @@ describe('paddingInsets', () => {
 
 describe('constrainedSize', () => {
   it.each([
-    [{ minHeight: 20, height: 10 }, { minHeight: 20, height: 20, width: undefined }],
-    [{ minHeight: 20, height: 30 }, { minHeight: 20, height: 30, width: undefined }],
+    [
+      { minHeight: 20, height: 10 },
+      { minHeight: 20, height: 20, width: undefined },
+    ],
+    [
+      { minHeight: 20, height: 30 },
+      { minHeight: 20, height: 30, width: undefined },
+    ],
     [{ width: 50 }, { minHeight: 0, height: undefined, width: 50 }],
   ])('%j', (options, expected) => {
     expect(constrainedSize(options)).toEqual(expected);

@@ -40,7 +40,12 @@ const px = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
 export function paddingBox(child: ReactNode, o: PaddingOptions): ReactNode {
   const i = paddingInsets(o);
   return (
-    <div style={{ padding: `${px(i.top)} ${px(i.right)} ${px(i.bottom)} ${px(i.left)}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: `${px(i.top)} ${px(i.right)} ${px(i.bottom)} ${px(i.left)}`,
+        boxSizing: 'border-box',
+      }}
+    >
       {child}
     </div>
   );
@@ -72,9 +77,21 @@ export function constrainedBox(
   return <div style={style}>{child}</div>;
 }
 
-export function columnOf(children: ReactNode, main: Align = 'start', cross: 'start' | 'center' | 'end' | 'stretch' = 'center') {
+export function columnOf(
+  children: ReactNode,
+  main: Align = 'start',
+  cross: 'start' | 'center' | 'end' | 'stretch' = 'center',
+) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', justifyContent: main, alignItems: cross }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        justifyContent: main,
+        alignItems: cross,
+      }}
+    >
       {children}
     </div>
   );
@@ -82,7 +99,15 @@ export function columnOf(children: ReactNode, main: Align = 'start', cross: 'sta
 
 export function rowOf(children: ReactNode, main: Align = 'start') {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', width: '100%', justifyContent: main, alignItems: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        width: '100%',
+        justifyContent: main,
+        alignItems: 'center',
+      }}
+    >
       {children}
     </div>
   );
@@ -96,12 +121,22 @@ export function scrollableBox(child: ReactNode): ReactNode {
 
 export const emptyBoxIfNone = (child: ReactNode | null | undefined): ReactNode => child ?? <div />;
 
-export const sizeBox = (child: ReactNode, height: Length) => <div style={{ height: px(height) }}>{child}</div>;
+export const sizeBox = (child: ReactNode, height: Length) => (
+  <div style={{ height: px(height) }}>{child}</div>
+);
 export const widthBox = (child: ReactNode, width: Length) => <div style={{ width: px(width) }}>{child}</div>;
 
 export function centred(child: ReactNode): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       {child}
     </div>
   );
@@ -123,7 +158,9 @@ export const roundedClip = (child: ReactNode) => (
 
 export function backgroundBox(child: ReactNode, colour: string, animate = false): ReactNode {
   return (
-    <div style={{ background: colour, transition: animate ? pressTransition(['background-color']) : undefined }}>
+    <div
+      style={{ background: colour, transition: animate ? pressTransition(['background-color']) : undefined }}
+    >
       {child}
     </div>
   );
@@ -131,17 +168,29 @@ export function backgroundBox(child: ReactNode, colour: string, animate = false)
 
 export function roundedBox(child: ReactNode, radius: Length, animate = false): ReactNode {
   return (
-    <div style={{ borderRadius: px(radius), transition: animate ? pressTransition(['border-radius']) : undefined }}>
+    <div
+      style={{
+        borderRadius: px(radius),
+        transition: animate ? pressTransition(['border-radius']) : undefined,
+      }}
+    >
       {child}
     </div>
   );
 }
 
 /** Material-like elevation as a shadow; changes animate over 200 ms. */
-export function elevatedBox(child: ReactNode, elevation: number, radius: Length, shadowColour: string): ReactNode {
+export function elevatedBox(
+  child: ReactNode,
+  elevation: number,
+  radius: Length,
+  shadowColour: string,
+): ReactNode {
   const shadow = elevation > 0 ? `0 ${elevation / 4}px ${elevation / 1.5}px ${shadowColour}` : 'none';
   return (
-    <div style={{ borderRadius: px(radius), boxShadow: shadow, transition: 'box-shadow 200ms ease' }}>{child}</div>
+    <div style={{ borderRadius: px(radius), boxShadow: shadow, transition: 'box-shadow 200ms ease' }}>
+      {child}
+    </div>
   );
 }
 
@@ -151,7 +200,13 @@ export function ripple(child: ReactNode): ReactNode {
 
 export function scaleBox(child: ReactNode, factor: number): ReactNode {
   return (
-    <div style={{ transform: `scale(${factor})`, transition: pressTransition(['transform']), transformOrigin: 'center' }}>
+    <div
+      style={{
+        transform: `scale(${factor})`,
+        transition: pressTransition(['transform']),
+        transformOrigin: 'center',
+      }}
+    >
       {child}
     </div>
   );
@@ -166,7 +221,14 @@ export interface GestureActions {
 }
 
 /** Tap down reports pressed; a completed tap runs the action, then reports released; a cancel releases. */
-export function GestureBox({ children, onTap, onPressedChange, label, style, className }: GestureActions & { children: ReactNode }) {
+export function GestureBox({
+  children,
+  onTap,
+  onPressedChange,
+  label,
+  style,
+  className,
+}: GestureActions & { children: ReactNode }) {
   return (
     <div
       role={onTap ? 'button' : undefined}

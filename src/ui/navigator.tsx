@@ -125,7 +125,13 @@ interface RouteInfo {
 const RouteContext = createContext<RouteInfo>({ key: 0 });
 
 /** This page's place on the stack: whether it is on top, and a way to close it. */
-export function useRoute(): { key: number; isTop: boolean; isFirst: boolean; close: () => void; isOpen: () => boolean } {
+export function useRoute(): {
+  key: number;
+  isTop: boolean;
+  isFirst: boolean;
+  close: () => void;
+  isOpen: () => boolean;
+} {
   const { key } = useContext(RouteContext);
   const version = useSyncExternalStore(
     (cb) => pageStack.subscribe(cb),

@@ -9,10 +9,24 @@ import { colours } from './theme';
 export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; lineWidth: number }) {
   const factor = scale === 1.0 ? ScreenUnits.rawWidthUnit / 4 : scale;
   return (
-    <div className="logo-loading" role="progressbar" aria-label="Se încarcă" style={{ transform: `scale(${factor})` }}>
+    <div
+      className="logo-loading"
+      role="progressbar"
+      aria-label="Se încarcă"
+      style={{ transform: `scale(${factor})` }}
+    >
       <img src={images.mlogo} alt="" width={24} height={24} />
       <svg className="logo-ring" viewBox="0 0 40 40" width={40} height={40} aria-hidden="true">
-        <circle cx="20" cy="20" r={20 - lineWidth / 2} fill="none" stroke="rgba(225,236,244,0.5)" strokeWidth={lineWidth} strokeDasharray="60 200" strokeLinecap="round" />
+        <circle
+          cx="20"
+          cy="20"
+          r={20 - lineWidth / 2}
+          fill="none"
+          stroke="rgba(225,236,244,0.5)"
+          strokeWidth={lineWidth}
+          strokeDasharray="60 200"
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );
@@ -24,21 +38,35 @@ export function NoInternetNotice({ reload }: { reload: () => void }) {
     <div className="no-internet">
       <Icon name="wifi_off_rounded" size={sz(60)} colour={colours.primary} />
       <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>Nu sunteți conectat la internet</div>
-      <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>
-        Verificați dacă e totul în regulă cu conexiunea dvs. la internet și reîncărcați această pagină pentru a
-        continua
+      <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>
+        Nu sunteți conectat la internet
       </div>
       <div style={{ height: sz(10) }} />
-      <button type="button" className="filled-button" style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }} onClick={reload}>
+      <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>
+        Verificați dacă e totul în regulă cu conexiunea dvs. la internet și reîncărcați această pagină pentru
+        a continua
+      </div>
+      <div style={{ height: sz(10) }} />
+      <button
+        type="button"
+        className="filled-button"
+        style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
+        onClick={reload}
+      >
         Reîncarcă pagina
       </button>
     </div>
   );
 }
 
-const centreBox = { width: wu(100), height: hu(100), background: colours.pageGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centreBox = {
+  width: wu(100),
+  height: hu(100),
+  background: colours.pageGrey,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export function LoadingPage() {
   return (

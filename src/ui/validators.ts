@@ -5,7 +5,9 @@ export type Validator = (value: string) => string | null;
 
 /** Whether the pattern stands anywhere in the value. */
 export function containsPattern(value: string, pattern: string | RegExp): boolean {
-  return typeof pattern === 'string' ? value.includes(pattern) : new RegExp(pattern.source, pattern.flags.replace('g', '')).test(value);
+  return typeof pattern === 'string'
+    ? value.includes(pattern)
+    : new RegExp(pattern.source, pattern.flags.replace('g', '')).test(value);
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -26,7 +28,9 @@ export const validateOptionalEmail: Validator = (value) => {
 
 export const validateMobilePhone: Validator = (value) => {
   if (value.length === 0) return 'Nu ați completat numărul dvs. de telefon mobil';
-  return containsPattern(value, /07[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]/) ? null : 'Numărul de telefon introdus nu este valid';
+  return containsPattern(value, /07[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]/)
+    ? null
+    : 'Numărul de telefon introdus nu este valid';
 };
 
 export const validatePersonName: Validator = (value) => {

@@ -84,11 +84,15 @@ export const browserPorts: Ports = {
     isSupported: async () => 'setAppBadge' in navigator,
     set: async (count) => {
       deviceLog.badgeCounts.push(count);
-      await (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }).setAppBadge?.(count).catch(() => {});
+      await (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> })
+        .setAppBadge?.(count)
+        .catch(() => {});
     },
     clear: async () => {
       deviceLog.badgeCounts.push(null);
-      await (navigator as Navigator & { clearAppBadge?: () => Promise<void> }).clearAppBadge?.().catch(() => {});
+      await (navigator as Navigator & { clearAppBadge?: () => Promise<void> })
+        .clearAppBadge?.()
+        .catch(() => {});
     },
   },
   app: {
@@ -133,7 +137,10 @@ export const browserPorts: Ports = {
     shareFiles: async (paths) => {
       deviceLog.shared.push(paths);
       const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
-      const files = paths.map((p) => new File([documents.get(p) ?? new Uint8Array()], p.split('/').pop()!, { type: 'application/pdf' }));
+      const files = paths.map(
+        (p) =>
+          new File([documents.get(p) ?? new Uint8Array()], p.split('/').pop()!, { type: 'application/pdf' }),
+      );
       if (nav.canShare?.({ files })) {
         await navigator.share({ files }).catch(() => {});
         return;
@@ -155,20 +162,23 @@ export const browserPorts: Ports = {
     },
   },
   storeUpdate: {
-    lookUp: async () => (browserDevice.storeVersion ? { installed: __APP_VERSION__, store: browserDevice.storeVersion } : null),
+    lookUp: async () =>
+      browserDevice.storeVersion ? { installed: __APP_VERSION__, store: browserDevice.storeVersion } : null,
     openStoreListing: async () => {
       deviceLog.launched.push({ url: 'store-listing', mode: 'external' });
     },
   },
   notificationPermission: {
     status: async () => {
-      if (import.meta.env.VITE_TEST_BRIDGE === 'true' || typeof Notification === 'undefined') return browserDevice.permission;
+      if (import.meta.env.VITE_TEST_BRIDGE === 'true' || typeof Notification === 'undefined')
+        return browserDevice.permission;
       const p = Notification.permission;
       return p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'unknown';
     },
     request: async () => {
       deviceLog.permissionRequests++;
-      if (import.meta.env.VITE_TEST_BRIDGE === 'true' || typeof Notification === 'undefined') return browserDevice.permission;
+      if (import.meta.env.VITE_TEST_BRIDGE === 'true' || typeof Notification === 'undefined')
+        return browserDevice.permission;
       const p = await Notification.requestPermission();
       return p === 'granted' ? 'granted' : p === 'denied' ? 'denied' : 'unknown';
     },

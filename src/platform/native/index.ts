@@ -36,12 +36,19 @@ let startWindowOpen = true;
 const openedListeners = new Set<(m: PushMessage) => void>();
 
 function toPermission(state: string): PermissionStatus {
-  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : state === 'provisional' ? 'provisional' : 'unknown';
+  return state === 'granted'
+    ? 'granted'
+    : state === 'denied'
+      ? 'denied'
+      : state === 'provisional'
+        ? 'provisional'
+        : 'unknown';
 }
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -67,7 +74,8 @@ export const nativePorts: Ports = {
     initialise: async () => {
       await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
         const message = toMessage(event.notification);
-        if (startWindowOpen && openedListeners.size === 0 && initialMessage === null) initialMessage = message;
+        if (startWindowOpen && openedListeners.size === 0 && initialMessage === null)
+          initialMessage = message;
         else for (const l of openedListeners) l(message);
       });
     },
@@ -87,7 +95,9 @@ export const nativePorts: Ports = {
       await FirebaseMessaging.requestPermissions().catch(() => undefined);
     },
     onForegroundMessage: (listener) => {
-      const handle = FirebaseMessaging.addListener('notificationReceived', (e) => listener(toMessage(e.notification)));
+      const handle = FirebaseMessaging.addListener('notificationReceived', (e) =>
+        listener(toMessage(e.notification)),
+      );
       return () => void handle.then((h) => h.remove());
     },
     onMessageOpened: (listener) => {
@@ -114,7 +124,9 @@ export const nativePorts: Ports = {
     },
     show: async (n) => {
       await LocalNotifications.schedule({
-        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon }],
+        notifications: [
+          { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon },
+        ],
       });
     },
   },
@@ -147,7 +159,11 @@ export const nativePorts: Ports = {
   },
   files: {
     writeDocument: async (name, bytes) => {
-      const result = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents });
+      const result = await Filesystem.writeFile({
+        path: name,
+        data: toBase64(bytes),
+        directory: Directory.Documents,
+      });
       return result.uri;
     },
     readDocument: async (path) => {
