@@ -20,6 +20,7 @@ export const demo = {
 };
 
 export const test = base.extend<{ standIn: StandInControl }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   standIn: async ({}, use) => {
     const server = await startStandIn({ staticDir: E2E_BUILD });
     await use({
