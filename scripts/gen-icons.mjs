@@ -81,17 +81,24 @@ function fromSvg(text) {
 
 const out = {};
 for (const [name, [set, ref]] of Object.entries(icons)) {
-  if (set === 'ms') out[name] = fromSvg(readFileSync(new URL(`@material-symbols/svg-400/${ref}.svg`, nm), 'utf8'));
-  else if (set === 'fa') out[name] = fromSvg(readFileSync(new URL(`@fortawesome/fontawesome-free/svgs/${ref}.svg`, nm), 'utf8'));
+  if (set === 'ms')
+    out[name] = fromSvg(readFileSync(new URL(`@material-symbols/svg-400/${ref}.svg`, nm), 'utf8'));
+  else if (set === 'fa')
+    out[name] = fromSvg(readFileSync(new URL(`@fortawesome/fontawesome-free/svgs/${ref}.svg`, nm), 'utf8'));
   else if (set === 'mdi') out[name] = { viewBox: '0 0 24 24', d: require('@mdi/js')[ref] };
   else if (set === 'ant') {
     const def = require(`@ant-design/icons-svg/lib/asn/${ref}.js`).default.icon;
-    const d = def.children.filter((c) => c.tag === 'path').map((c) => c.attrs.d).join(' ');
+    const d = def.children
+      .filter((c) => c.tag === 'path')
+      .map((c) => c.attrs.d)
+      .join(' ');
     out[name] = { viewBox: def.attrs.viewBox, d };
   }
 }
 
-const lines = Object.entries(out).map(([k, v]) => `  ${k}: [${JSON.stringify(v.viewBox)}, ${JSON.stringify(v.d)}],`);
+const lines = Object.entries(out).map(
+  ([k, v]) => `  ${k}: [${JSON.stringify(v.viewBox)}, ${JSON.stringify(v.d)}],`,
+);
 writeFileSync(
   new URL('../src/ui/iconPaths.ts', import.meta.url),
   `// Made by scripts/gen-icons.mjs from the icon sets in node_modules; do not edit by hand.\n` +

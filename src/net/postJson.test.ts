@@ -31,7 +31,11 @@ describe('postJson answers', () => {
 
   it('decodes by the charset the content type names', async () => {
     // "ţ" in ISO-8859-2 is 0xFE
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"n":"'), 0xfe, ...new TextEncoder().encode('"}')]);
+    const bytes = new Uint8Array([
+      ...new TextEncoder().encode('{"n":"'),
+      0xfe,
+      ...new TextEncoder().encode('"}'),
+    ]);
     vi.stubGlobal('fetch', answering(bytes, 'text/html; charset=ISO-8859-2'));
     await expect(postJson('getX', {})).resolves.toEqual({ n: 'ţ' });
   });
@@ -50,7 +54,10 @@ describe('postJson answers', () => {
   });
 
   it('a refused connection is a non-server failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(postJson('getX', {})).rejects.toBeInstanceOf(AnswerError);
   });
 
@@ -60,7 +67,9 @@ describe('postJson answers', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ),
     );
     const call = postJson('getX', {});
@@ -85,7 +94,13 @@ describe('postJson against the stand-in', () => {
     const original = globalThis.fetch;
     vi.stubGlobal('fetch', original);
     standIn.faults.set('getEcho', { script: 'getEcho', kind: 'literal', body: '{"ok":true}' });
-    await postJson('getEcho', { tkn: 'secret-token', uid: 12, msg: 'Notă greșită la matematică', flag: true, none: null });
+    await postJson('getEcho', {
+      tkn: 'secret-token',
+      uid: 12,
+      msg: 'Notă greșită la matematică',
+      flag: true,
+      none: null,
+    });
     const entry = standIn.log.find((e) => e.script === 'getEcho')!;
     expect(entry.keys).toEqual(['tkn', 'uid', 'msg', 'flag', 'none']);
     expect(entry.contentType).toBe('text/plain;charset=UTF-8');
@@ -117,8 +132,12 @@ describe('raiseIfServerError', () => {
   });
 
   it('the always-a-message scripts turn an answer without a title into the no-connection message', () => {
-    expect(() => raiseServerMessage({})).toThrow(expect.objectContaining({ title: 'Nu există conexiune la internet', text: '' }));
-    expect(() => raiseServerMessage({ title_error: 'OK', text_error: 'Trimis' })).toThrow(expect.objectContaining({ title: 'OK', text: 'Trimis' }));
+    expect(() => raiseServerMessage({})).toThrow(
+      expect.objectContaining({ title: 'Nu există conexiune la internet', text: '' }),
+    );
+    expect(() => raiseServerMessage({ title_error: 'OK', text_error: 'Trimis' })).toThrow(
+      expect.objectContaining({ title: 'OK', text: 'Trimis' }),
+    );
   });
 });
 
@@ -142,12 +161,22 @@ describe('reading rules', () => {
   });
 
   it.each([
-    ['boolAsSent', boolAsSent, [true, true], [false, false], [null, null], [undefined, null], ['true', 'fails'], [1, 'fails']],
+    [
+      'boolAsSent',
+      boolAsSent,
+      [true, true],
+      [false, false],
+      [null, null],
+      [undefined, null],
+      ['true', 'fails'],
+      [1, 'fails'],
+    ],
     ['textAsSent', textAsSent, ['a', 'a'], [null, null], [undefined, null], [5, 'fails'], [true, 'fails']],
     ['intAsSent', intAsSent, [5, 5], [null, null], [undefined, null], [5.5, 'fails'], ['5', 'fails']],
   ] as const)('%s', (_name, read, ...cases) => {
     for (const [value, expected] of cases) {
-      if (expected === 'fails') expect(() => (read as (v: unknown, w: string) => unknown)(value, 'm')).toThrow(AnswerError);
+      if (expected === 'fails')
+        expect(() => (read as (v: unknown, w: string) => unknown)(value, 'm')).toThrow(AnswerError);
       else expect((read as (v: unknown, w: string) => unknown)(value, 'm')).toBe(expected);
     }
   });
