@@ -1,16 +1,261 @@
-// The statistics tab and pages.
-export function StatisticsMenu(_props: { twoSemesters: boolean }) {
-  return <div>Statistici</div>;
+// The statistics tab and the pages its tiles open.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppData } from '../state/AppData';
+import { useLookedUp, useWatched } from '../state/provider';
+import { useLoader, type LoadState } from '../net/screenAction';
+import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { hu, sz } from '../ui/ScreenUnits';
+import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { colours } from '../ui/theme';
+import { TitledDataTable } from '../ui/TitledDataTable';
+
+export { StatisticsMenu } from './StatisticsMenu';
+export { PdfDownloadAction } from './PdfDownloadAction';
+
+/** The spinner or the no-connection notice in place of a page's content, filling the height left. */
+function LoadArea({
+  state,
+  reload,
+  children,
+}: {
+  state: LoadState;
+  reload: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const fill = { flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' } as const;
+  if (state === 'noConnection') {
+    return (
+      <div style={{ ...fill, justifyContent: 'center', padding: sz(15), boxSizing: 'border-box' }}>
+        <NoInternetNotice reload={() => void reload()} />
+      </div>
+    );
+  }
+  if (state === 'loading') {
+    return (
+      <div style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
+        <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
+      </div>
+    );
+  }
+  return <div style={fill}>{children}</div>;
 }
-export function StatisticsPage(_props: { kind: number }) {
-  return <div>Here be content</div>;
+
+function StatisticsTitle({ title }: { title: string }) {
+  return (
+    <div
+      role="heading"
+      aria-level={2}
+      style={{
+        color: colours.primary,
+        fontSize: sz(17),
+        fontWeight: 700,
+        textAlign: 'center',
+        width: '100%',
+      }}
+    >
+      {title}
+    </div>
+  );
 }
+
+function FootnoteBox({ footnote }: { footnote: string }) {
+  return (
+    <div
+      style={{
+        background: '#fff',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `${sz(5)} ${sz(20)}`,
+        color: colours.grey,
+        fontSize: sz(13),
+        textAlign: 'left',
+        whiteSpace: 'pre-line',
+      }}
+    >
+      {footnote}
+    </div>
+  );
+}
+
+/** The white box that holds a page's picker. */
+function PickerBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ background: '#fff', width: '100%', boxSizing: 'border-box', padding: `${sz(5)} ${sz(20)}` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const pageColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  height: '100%',
+  width: '100%',
+  boxSizing: 'border-box',
+} as const;
+
+/** A statistics kind that needs no choice: loads its table when it opens. */
+export function StatisticsPage({ kind }: { kind: number }) {
+  const appData = useLookedUp(AppData);
+  const { state, reload } = useLoader(() => appData.loadStatistics(kind));
+  const table = appData.statisticsTable;
+  const title = appData.statisticsTitle ?? '';
+  const footnote = appData.statisticsFootnote ?? '';
+  return (
+    <div style={pageColumn}>
+      <LoadArea state={state} reload={reload}>
+        <PullToRefresh onRefresh={reload}>
+          <div style={{ padding: `${sz(30)} 0`, boxSizing: 'border-box' }}>
+            {table === null ? (
+              <div style={{ height: hu(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <StatisticsTitle title={title} />
+                <div style={{ height: sz(25) }} />
+                <FootnoteBox footnote={footnote} />
+              </div>
+            ) : (
+              <TitledDataTable
+                title={title}
+                columns={table}
+                footnote={footnote}
+                progressIcons={kind === 4}
+                levelColours={kind === 5}
+              />
+            )}
+          </div>
+        </PullToRefresh>
+      </LoadArea>
+    </div>
+  );
+}
+
+/** The written tests of one subject compared with the class; the subject is chosen on the page. */
 export function TestsComparisonPage() {
-  return <div>Here be content</div>;
+  const appData = useWatched(AppData);
+  useEffect(() => {
+    // The PDF report of this page needs a subject chosen here, not one left from an earlier visit.
+    appData.selectedTestSubject = null;
+  }, [appData]);
+  const names = appData.currentYearBook?.subjectNames ?? [];
+  // The last subject is conduct, which has no written tests.
+  const subjects = names.slice(0, Math.max(0, names.length - 1));
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const [hasChoice, setHasChoice] = useState(false);
+  const index = useRef(0);
+  const { state, reload } = useLoader(() => appData.loadTestsComparison(index.current), false);
+
+  const choose = (i: number) => {
+    index.current = i;
+    setChosenIndex(i);
+    setHasChoice(true);
+    void reload();
+  };
+
+  const table = appData.statisticsTable;
+  const title = appData.statisticsTitle ?? '';
+  return (
+    <div style={{ ...pageColumn, paddingTop: sz(30) }}>
+      <PickerBox>
+        <Dropdown
+          hint="Selectați materia dorită"
+          items={subjects.map(dropdownTextItem)}
+          selectedIndex={chosenIndex}
+          onChoose={choose}
+        />
+      </PickerBox>
+      <LoadArea state={state} reload={reload}>
+        {hasChoice && (
+          <PullToRefresh onRefresh={reload}>
+            <div style={{ minHeight: hu(75), paddingBottom: sz(30), boxSizing: 'border-box' }}>
+              {table === null ? (
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <div style={{ height: sz(25) }} />
+                  <StatisticsTitle title={title} />
+                  <div style={{ height: sz(25) }} />
+                  <FootnoteBox footnote={appData.statisticsFootnote ?? ''} />
+                </div>
+              ) : (
+                <TitledDataTable
+                  title={title}
+                  columns={table}
+                  topGap
+                  headerPadding={13}
+                  firstHeaderRightPadding={36}
+                />
+              )}
+            </div>
+          </PullToRefresh>
+        )}
+      </LoadArea>
+    </div>
+  );
 }
-export function YearAveragesPage(_props: { yearArg: number }) {
-  return <div>Here be content</div>;
-}
-export function PdfDownloadAction(_props: { kind: number; title: string }) {
-  return null;
+
+/**
+ * The general averages of one school year. Opened from a year view it loads that year at once; with a
+ * single year on offer it loads that one; otherwise it waits for a choice.
+ */
+export function YearAveragesPage({ yearArg }: { yearArg: number }) {
+  const appData = useWatched(AppData);
+  const years = appData.averageYearTitles ?? [];
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const [hasChoice, setHasChoice] = useState(false);
+  const index = useRef(0);
+  const firstLoadDone = useRef(false);
+  const { state, reload } = useLoader(() => appData.loadYearAverages(index.current), false);
+
+  const choose = (i: number) => {
+    firstLoadDone.current = true;
+    index.current = i;
+    setChosenIndex(i);
+    setHasChoice(true);
+    void reload();
+  };
+
+  useEffect(() => {
+    // From the menu, the report needs a year chosen here.
+    if (yearArg === 0) appData.selectedAverageYear = null;
+  }, [appData, yearArg]);
+
+  const yearCount = years.length;
+  useEffect(() => {
+    // Runs once: later builds (the grade book reloading, the answer arriving) must not load again.
+    if (firstLoadDone.current) return;
+    if (yearCount === 1) choose(0);
+    else if (yearCount >= 2 && yearArg > 0) choose(yearArg - 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [yearCount, yearArg]);
+
+  return (
+    <div style={{ ...pageColumn, paddingTop: sz(30) }}>
+      {yearCount >= 2 && (
+        <PickerBox>
+          <Dropdown
+            hint="Selectați anul școlar"
+            items={years.map(dropdownTextItem)}
+            selectedIndex={chosenIndex}
+            onChoose={choose}
+          />
+        </PickerBox>
+      )}
+      <LoadArea state={state} reload={reload}>
+        {hasChoice && (
+          <PullToRefresh onRefresh={reload}>
+            <div style={{ paddingBottom: sz(30), boxSizing: 'border-box' }}>
+              <TitledDataTable
+                title={appData.statisticsTitle ?? ''}
+                columns={appData.statisticsTable}
+                topGap={yearCount > 1}
+                headerPadding={10}
+                cellPadding={1}
+              />
+            </div>
+          </PullToRefresh>
+        )}
+      </LoadArea>
+    </div>
+  );
 }

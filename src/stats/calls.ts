@@ -1,11 +1,91 @@
+// The server calls of the statistics pages. They store title, footnote and table in AppData and do not
+// notify: the page that called rebuilds itself.
 import type { AppData } from '../state/AppData';
+import { postJson, raiseIfServerError } from '../net/postJson';
+import { AnswerError } from '../net/errors';
+import { arrayOf, isPresent, itemOf, textOf, type Answer } from '../net/read';
 
-export async function loadStatistics(_appData: AppData, _kind: number): Promise<void> {
-  throw new Error('not built yet');
+/** The script of each statistics kind that needs no choice on its page. */
+export const STATISTICS_SCRIPTS: Readonly<Record<number, string>> = {
+  2: 'getCompMedClasa',
+  4: 'getProgresCopil',
+  5: 'getProbabilAsk',
+  6: 'getCompAbsClasa',
+  7: 'getCompMedClasa2',
+  8: 'getCompMedClasa3',
+};
+
+/** One column of "data": its values' text forms, the header first. */
+function columnOf(value: unknown, index: number): string[] {
+  return arrayOf(value, `data[${index}]`).map((cell) => textOf(cell));
 }
-export async function loadTestsComparison(_appData: AppData, _index: number): Promise<void> {
-  throw new Error('not built yet');
+
+function columnsOf(data: unknown): string[][] {
+  return arrayOf(data, 'data').map(columnOf);
 }
-export async function loadYearAverages(_appData: AppData, _index: number): Promise<void> {
-  throw new Error('not built yet');
+
+function textMember(answer: Answer, key: string): string {
+  const value = answer[key];
+  if (typeof value !== 'string') throw new AnswerError(`${key}: not a text`);
+  return value;
+}
+
+export async function loadStatistics(appData: AppData, kind: number): Promise<void> {
+  const script = Object.hasOwn(STATISTICS_SCRIPTS, kind) ? STATISTICS_SCRIPTS[kind] : undefined;
+  if (script === undefined) throw new AnswerError(`no statistics script for kind ${kind}`);
+  const answer = await postJson(script, { tkn: appData.token, uid: appData.selectedPupilId });
+  raiseIfServerError(answer);
+  const data = answer['data'];
+  if (!isPresent(data)) {
+    appData.statisticsTable = null;
+    appData.statisticsTitle = textMember(answer, 'titlu');
+    appData.statisticsFootnote = textMember(answer, 'noteSubsol');
+    return;
+  }
+  const table: string[][] = [];
+  appData.statisticsTable = table;
+  appData.statisticsTitle = textMember(answer, 'titlu');
+  for (const column of columnsOf(data)) table.push(column);
+  appData.statisticsFootnote = textMember(answer, 'noteSubsol');
+}
+
+export async function loadTestsComparison(appData: AppData, index: number): Promise<void> {
+  appData.selectedTestSubject = null;
+  const answer = await postJson('getCompLucrari', {
+    tkn: appData.token,
+    uid: appData.selectedPupilId,
+    caz: index + 1,
+  });
+  raiseIfServerError(answer);
+  appData.statisticsTable = null;
+  appData.statisticsTitle = '';
+  appData.statisticsFootnote = '';
+  if (isPresent(answer['titlu'])) appData.statisticsTitle = textOf(answer['titlu']);
+  if (isPresent(answer['noteSubsol'])) appData.statisticsFootnote = textOf(answer['noteSubsol']);
+  if (isPresent(answer['data'])) appData.statisticsTable = columnsOf(answer['data']);
+  appData.selectedTestSubject = index + 1;
+}
+
+export async function loadYearAverages(appData: AppData, index: number): Promise<void> {
+  appData.selectedAverageYear = null;
+  const keys = appData.averageYearKeys ?? [];
+  if (!Number.isInteger(index) || index < 0) throw new AnswerError('no such school year');
+  const key = itemOf(keys, index, 'averageYearKeys');
+  const answer = await postJson('getMedii2', {
+    tkn: appData.token,
+    uid: appData.selectedPupilId,
+    caz: key as number | null,
+  });
+  raiseIfServerError(answer);
+  if (!isPresent(answer['data'])) throw new AnswerError('data: missing');
+  const columns = columnsOf(answer['data']);
+  if (columns.length > 0) {
+    appData.statisticsTable = columns;
+    appData.statisticsTitle = textOf(answer['titlu']);
+  } else {
+    // A year without averages must not leave the table of the page shown before under this year's name.
+    appData.statisticsTable = null;
+    appData.statisticsTitle = isPresent(answer['titlu']) ? textOf(answer['titlu']) : '';
+  }
+  appData.selectedAverageYear = index;
 }

@@ -1,0 +1,67 @@
+import { Icon } from './Icon';
+import { sz } from './ScreenUnits';
+
+/** One dropdown entry: its text at size 14, normal weight, left-aligned. */
+export interface DropdownItem {
+  readonly text: string;
+}
+
+export const dropdownTextItem = (text: string): DropdownItem => ({ text });
+
+const NONE = '';
+
+/**
+ * A dropdown that shows its hint until a choice is made. Entries are told apart by their position, so
+ * two entries with the same text are still two choices.
+ */
+export function Dropdown({
+  hint,
+  items,
+  selectedIndex,
+  onChoose,
+}: {
+  hint: string;
+  items: readonly DropdownItem[];
+  selectedIndex: number | null;
+  onChoose: (index: number) => void;
+}) {
+  const chosen = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < items.length;
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%' }}>
+      <select
+        aria-label={hint}
+        value={chosen ? String(selectedIndex) : NONE}
+        onChange={(e) => {
+          const index = Number(e.target.value);
+          if (e.target.value !== NONE && Number.isInteger(index)) onChoose(index);
+        }}
+        style={{
+          appearance: 'none',
+          WebkitAppearance: 'none',
+          width: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: sz(14),
+          fontWeight: 400,
+          textAlign: 'left',
+          color: chosen ? '#212121' : 'rgba(0, 0, 0, 0.6)',
+          padding: `12px ${sz(24)} 12px 0`,
+          cursor: 'pointer',
+        }}
+      >
+        <option value={NONE} disabled hidden>
+          {hint}
+        </option>
+        {items.map((item, i) => (
+          <option key={i} value={String(i)} style={{ fontSize: sz(14), fontWeight: 400, color: '#212121' }}>
+            {item.text}
+          </option>
+        ))}
+      </select>
+      <span style={{ position: 'absolute', right: 0, pointerEvents: 'none', display: 'flex' }}>
+        <Icon name="arrow_drop_down" size={sz(20)} colour="rgba(0, 0, 0, 0.54)" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { Icon, type IconName } from './Icon';
+import { Pressable } from './boxes';
+import { pageStack } from './navigator';
+import { sz, wu } from './ScreenUnits';
+import { blueShades, colours } from './theme';
+import { SectionPage } from '../shell/SectionPage';
+import { NotAvailablePage } from '../app/NotAvailablePage';
+
+export interface MenuTileProps {
+  /** Place in its menu, from 1; chooses the gradient's second colour. */
+  position: number;
+  section: number;
+  item: number;
+  /** May hold one "\n" to split it over two lines. */
+  label: string;
+  icon: IconName;
+  /** 1 for a Font Awesome icon (drawn a little smaller), 0 for the other sets. */
+  fontAwesomeIcon: number;
+  /** Flipped in right-to-left layouts. */
+  mirrored?: boolean;
+}
+
+/** The blue shade the tile at this position fades to: (position + 1) × 100, within the swatch. */
+export function tileShade(position: number): string {
+  const shade = Math.min(900, Math.max(200, (position + 1) * 100));
+  return blueShades[shade];
+}
+
+export const tileTitle = (label: string) => label.replaceAll('\n', ' ');
+
+/** Opens what a tile names: the section page, or the enrolment welcome page for the new-account tile. */
+export function openTile(section: number, item: number, label: string): void {
+  const title = tileTitle(label);
+  if (section === 4 && item === 6) {
+    void pageStack.push(<NotAvailablePage title={title} />);
+    return;
+  }
+  void pageStack.push(
+    <SectionPage section={section} item={item} title={title} pdfFlag={section === 4 ? 0 : 1} yearArg={0} />,
+  );
+}
+
+/** A square gradient tile of the statistics and support menus. */
+export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon, mirrored }: MenuTileProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <Pressable label={tileTitle(label)} onTap={() => openTile(section, item, label)}>
+        <div
+          data-menu-tile={position}
+          style={{
+            width: wu(25),
+            height: wu(25),
+            borderRadius: 15,
+            boxShadow: `0 0 8px ${colours.grey}`,
+            background: `linear-gradient(to bottom right, ${colours.primary}, ${tileShade(position)})`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            userSelect: 'none',
+          }}
+        >
+          <Icon name={icon} size={sz(fontAwesomeIcon === 1 ? 38 : 40)} colour="#fff" mirrored={mirrored} />
+          <div
+            style={{
+              height: sz(36),
+              padding: sz(4),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              style={{
+                color: '#fff',
+                fontSize: sz(12),
+                fontWeight: 600,
+                textAlign: 'center',
+                lineHeight: 1.15,
+                whiteSpace: 'pre-line',
+                textShadow: '3px 3px 5px rgba(0, 0, 0, 0.26)',
+              }}
+            >
+              {label}
+            </span>
+          </div>
+        </div>
+      </Pressable>
+    </div>
+  );
+}
