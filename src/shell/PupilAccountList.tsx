@@ -1,0 +1,63 @@
+import { NotAvailablePage } from '../app/NotAvailablePage';
+import { AppData } from '../state/AppData';
+import { useWatched } from '../state/provider';
+import { applyWrapper, constrainedBox, emptyBoxIfNone, paddingBox, scrollableBox } from '../ui/boxes';
+import { ListCard } from '../ui/ListCard';
+import { pageStack } from '../ui/navigator';
+import { hu, sz } from '../ui/ScreenUnits';
+import { colours } from '../ui/theme';
+import { pupilCardData } from './pupilCards';
+
+/** Back to the main view, then the whole app follows the chosen child. */
+function chooseAccount(appData: AppData, pupilId: number): void {
+  pageStack.popUntilFirst();
+  appData.switchAccount(pupilId);
+}
+
+/** The child accounts of the user, one card each, and the card that adds a brother or sister. */
+export function PupilAccountList({ appData }: { appData: AppData }) {
+  const accounts = appData.pupilAccounts ?? [];
+  const cards = pupilCardData(accounts);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      {cards.map((card, i) => {
+        const pupilId = accounts[i].pupilId;
+        return (
+          <ListCard
+            key={`${i}-${card.id}`}
+            kind={2}
+            id={card.id}
+            icon={null}
+            initials={card.initials}
+            colour={card.colour}
+            title={card.title}
+            text={card.text}
+            // An account the server sent without a readable id cannot be chosen.
+            action={pupilId === null ? null : () => chooseAccount(appData, pupilId)}
+          />
+        );
+      })}
+      <ListCard
+        kind={2}
+        id={99}
+        icon="add"
+        colour={colours.primary}
+        title="Adaugă un elev nou"
+        text="Adăugați un frate sau o soră"
+        action={() => void pageStack.push(<NotAvailablePage title="Adaugă un elev nou" />)}
+      />
+    </div>
+  );
+}
+
+/** The body of the account switch page: the list, rebuilt whenever the shared data changes. */
+export function AccountSwitchPage() {
+  const appData = useWatched(AppData);
+  return applyWrapper(<PupilAccountList appData={appData} />, (child) =>
+    scrollableBox(
+      constrainedBox(paddingBox(emptyBoxIfNone(child), { vertical: sz(30), horizontal: sz(20) }), {
+        minHeight: `calc(${hu(100)} - ${sz(60)})`,
+      }),
+    ),
+  );
+}
