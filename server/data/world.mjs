@@ -5,11 +5,52 @@ import { createChildren } from './children.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
 export const demoUsers = [
-  { user: 'maria.popescu', pass: 'Parola123', note: 'doi copii (alegere cont)' },
-  { user: 'andrei.ionescu', pass: 'Parola123', note: 'un copil' },
+  {
+    user: 'maria.popescu',
+    pass: 'Parola123',
+    note: 'doi copii (alegere cont); Ana Maria: fără an precedent, an fără două semestre',
+  },
+  { user: 'andrei.ionescu', pass: 'Parola123', note: 'un copil, două semestre, an precedent' },
   { user: 'elena.dumitru', pass: 'Parola123', note: 'cod pe e-mail (verificare în 2 pași), codul 246810' },
   { user: 'mihai.stan', pass: 'Parola123', note: 'singurul copil are contul inactiv' },
+  { user: 'ioana.marin', pass: 'Parola123', note: 'un copil; anunțul asociației la prima încărcare' },
+  { user: 'pil.preda', pass: 'Parola123', note: 'un copil, cont „isPil” (fără formularul de sesizare)' },
+  {
+    user: 'radu.kick',
+    pass: 'Parola123',
+    note: 'doi copii; Teodora are o medie sub 5, alegerea lui Victor închide sesiunea (kickOut)',
+  },
+  { user: 'bench.mare', pass: 'Parola123', note: 'patru copii cu cataloage mari (25 de materii)' },
 ];
+
+/** The notice a parent's first load shows until it is acknowledged (rows of parallel paragraph data). */
+const ASSOCIATION_NOTICE = {
+  title: 'Asociația Părinților Tabulon',
+  paragraphs: [
+    {
+      text: 'Vă invităm să vă alăturați Asociației Părinților, care sprijină școlile partenere Tabulon.',
+      style: 'B',
+      colour: 'albastru',
+      rgbo: [5, 102, 235, 1],
+    },
+    {
+      text: 'Cotizația este voluntară, iar toate fondurile strânse merg către dotarea claselor.',
+      style: 'I',
+      colour: '',
+      rgbo: [0, 0, 0, 1],
+    },
+    {
+      text: 'Puteți renunța oricând, fără ca accesul la catalog să fie afectat.',
+      style: '',
+      colour: 'gri',
+      rgbo: [80, 80, 80, 0.85],
+    },
+  ],
+  button: 'Află mai multe',
+  link: 'https://www.exemplu.ro/asociatie',
+  linkMode: 'E',
+  secondButton: 'Am înțeles',
+};
 
 export function createWorld() {
   return {
@@ -35,6 +76,29 @@ export function createWorld() {
         children: [5004],
       },
       'mihai.stan': { userId: 1004, pass: 'Parola123', email: 'mihai.stan@exemplu.ro', children: [5005] },
+      'ioana.marin': {
+        userId: 1005,
+        pass: 'Parola123',
+        email: 'ioana.marin@exemplu.ro',
+        children: [5006],
+        // shown while not acknowledged ("setAsocApp" sets associationAcknowledged)
+        association: ASSOCIATION_NOTICE,
+        associationAcknowledged: false,
+      },
+      'pil.preda': {
+        userId: 1006,
+        pass: 'Parola123',
+        email: 'pil.preda@exemplu.ro',
+        isPil: true,
+        children: [5007],
+      },
+      'radu.kick': { userId: 1007, pass: 'Parola123', email: 'radu.kick@exemplu.ro', children: [5008, 5009] },
+      'bench.mare': {
+        userId: 1008,
+        pass: 'Parola123',
+        email: 'bench.mare@exemplu.ro',
+        children: [5010, 5011, 5012, 5013],
+      },
     },
     children: createChildren(),
     /** token -> { userId, expires (ms) } */
@@ -55,4 +119,23 @@ export function userOfToken(world, token) {
   const session = typeof token === 'string' ? world.sessions.get(token) : undefined;
   if (!session || session.expires < Date.now()) return null;
   return Object.values(world.users).find((u) => u.userId === session.userId) ?? null;
+}
+
+/**
+ * The parent and the child a logged-in request is about, or null when the token is unknown or expired,
+ * or the child is not one of that parent's. `body` is the request map (or a GET query: "uid" may then
+ * be a decimal text). A "uid" of 0 or none names the only child of a parent who has exactly one, since
+ * the app never asks such a parent to choose; with more children it names none.
+ * Gives { user, child }, `child` being the record of `world.children` (its `id` is the uid).
+ */
+export function childForRequest(world, body) {
+  const user = userOfToken(world, body?.tkn);
+  if (!user) return null;
+  const raw = body?.uid;
+  const uid = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : 0;
+  if (uid === 0) {
+    return user.children.length === 1 ? { user, child: world.children[user.children[0]] } : null;
+  }
+  if (!user.children.includes(uid)) return null;
+  return { user, child: world.children[uid] };
 }

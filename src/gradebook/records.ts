@@ -23,6 +23,7 @@ export interface SemesterBook {
   readonly yearNumber: number;
   readonly semester: number;
   readonly average: string;
+  /** Null when the service sent no count; the views then show a neutral value instead of a sum. */
   readonly absences: number | null;
   readonly excusedAbsences: number | null;
   readonly subjects: readonly SubjectEntry[];
@@ -37,6 +38,10 @@ export interface YearBook {
   readonly yearAverage: string;
   readonly schoolName: string | null;
   readonly semesters: readonly [SemesterBook, SemesterBook];
+  /**
+   * The semester under way, 1 or 2. Any other value (0 when the service sent none that reads as an
+   * integer) means it named no usable semester: the views open on semester 1 and show it as "-".
+   */
   readonly activeSemester: number;
   readonly lastUpdate: string;
   readonly nextUpdate: string;

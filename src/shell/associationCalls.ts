@@ -1,6 +1,12 @@
 import type { AppData } from '../state/AppData';
+import { postJson } from '../net/postJson';
 
-/** Tells the server that the association notice was acknowledged. */
-export async function acknowledgeAssociationNotice(_appData: AppData): Promise<void> {
-  throw new Error('not built yet');
+/**
+ * Tells the server that the association notice was acknowledged. Its message members are not looked
+ * at; a confirmed acknowledgement keeps the notice closed without a rebuild of its own (the caller
+ * closes it and notifies). Failures pass to the caller.
+ */
+export async function acknowledgeAssociationNotice(appData: AppData): Promise<void> {
+  const answer = await postJson('setAsocApp', { tkn: appData.token, uid: appData.selectedPupilId });
+  if (answer['isOk'] === true) appData.showAssociationNotice = false;
 }
