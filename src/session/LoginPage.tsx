@@ -1,3 +1,99 @@
+import { useState, type MouseEvent } from 'react';
+import { LoginForm } from './LoginForm';
+import { UpdatePromptHost } from '../update/UpdatePrompt';
+import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
+import { pageStack } from '../ui/navigator';
+import { images } from '../ui/images';
+import { ScreenUnits, hu, sz, wu } from '../ui/ScreenUnits';
+import { colours } from '../ui/theme';
+import './login.css';
+
+/**
+ * Where the create-account block stands: pinned to the bottom when the screen leaves room for it
+ * (the keyboard's height taken off), else right under the form, scrolling with it.
+ */
+export function isCreateAccountPinned(screenHeight: number, keyboardInset: number): boolean {
+  return keyboardInset > 0 ? screenHeight - keyboardInset > 480 : screenHeight > 620;
+}
+
+/** The page of a user who is not logged in: logos, the login form and the way to a new account. */
 export function LoginPage() {
-  return <div className="page">Autentificare</div>;
+  const keyboardInset = useKeyboardInset();
+  const keyboardOpen = keyboardInset > 0;
+  // A new identity builds the form afresh: empty fields, mode Login.
+  const [formIdentity, setFormIdentity] = useState(0);
+  const pinned = isCreateAccountPinned(ScreenUnits.screenHeight, keyboardInset);
+
+  const openNewAccount = () => {
+    dismissKeyboard();
+    void pageStack.pushNamed('/contNou');
+    setFormIdentity((n) => n + 1);
+  };
+
+  const onTapOutside = (e: MouseEvent) => {
+    const target = e.target as Element;
+    if (!target.closest('input, textarea, button, label, a')) dismissKeyboard();
+  };
+
+  const lightGrey = keyboardOpen || ScreenUnits.wideScreen;
+  const prompt = <CreateAccountPrompt onCreate={openNewAccount} />;
+
+  return (
+    <div
+      className="login-page"
+      role="presentation"
+      style={{ background: lightGrey ? colours.pageGrey : '#fff' }}
+      onClick={onTapOutside}
+    >
+      <UpdatePromptHost />
+      <div className="login-body" style={{ bottom: keyboardInset }}>
+        <div
+          className="login-scroll"
+          style={{ height: pinned ? `calc(${hu(100)} - ${keyboardInset}px)` : '100%' }}
+        >
+          <div
+            className="login-banner"
+            style={{ padding: `${hu(1)} ${wu(15)}`, background: keyboardOpen ? colours.pageGrey : '#fff' }}
+          >
+            {keyboardOpen ? <div style={{ height: hu(4) }} /> : <img src={images.blogo} alt="Tabulon" />}
+          </div>
+          <div className="login-logo-row">
+            <div
+              className="login-logo"
+              style={{ width: keyboardOpen ? wu(6) : wu(40), marginTop: keyboardOpen ? hu(0.5) : hu(6) }}
+            >
+              <img src={images.mlogo} alt="" />
+            </div>
+          </div>
+          <LoginForm key={formIdentity} />
+          {!pinned && prompt}
+        </div>
+        {pinned && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{prompt}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** "sau" between two lines, then the button that starts a new-account request. */
+export function CreateAccountPrompt({ onCreate }: { onCreate: () => void }) {
+  const dashes = '--------------------------';
+  return (
+    <div className="create-account" data-testid="create-account">
+      <div className="create-account-divider" style={{ fontSize: sz(15) }}>
+        <span className="gap" />
+        <span className="create-account-dashes" aria-hidden="true">
+          {dashes}
+        </span>
+        <span>sau</span>
+        <span className="create-account-dashes" aria-hidden="true">
+          {dashes}
+        </span>
+        <span className="gap" />
+      </div>
+      <div style={{ height: sz(3) }} />
+      <button type="button" className="create-account-button" style={{ fontSize: sz(15) }} onClick={onCreate}>
+        Creați un cont nou
+      </button>
+    </div>
+  );
 }

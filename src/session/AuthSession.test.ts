@@ -1,0 +1,314 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthSession, LOGOUT_POST_TIMEOUT_MS, SESSION_KEY } from './AuthSession';
+import { installDevice } from '../platform/device';
+import type { Ports } from '../platform/ports';
+import { AnswerError, ServerError } from '../net/errors';
+import { startStandIn, type StandIn } from '../../server/server.mjs';
+
+const identity = {
+  appName: 'Tabulon',
+  packageName: 'ro.tabulon.parinti',
+  version: '1.0.0',
+  buildNumber: '1',
+};
+
+/** The device services a session touches, kept in memory. */
+function memoryDevice() {
+  const secure = new Map<string, string>();
+  const preferences = new Map<string, string>();
+  const badge = { cleared: 0 };
+  const ports = {
+    secureStore: {
+      get: async (k: string) => secure.get(k) ?? null,
+      set: async (k: string, v: string) => void secure.set(k, v),
+      remove: async (k: string) => void secure.delete(k),
+    },
+    preferences: {
+      get: async (k: string) => preferences.get(k) ?? null,
+      set: async (k: string, v: string) => void preferences.set(k, v),
+      clear: async () => preferences.clear(),
+    },
+    badge: {
+      isSupported: async () => true,
+      set: async () => {},
+      clear: async () => void badge.cleared++,
+    },
+  } as unknown as Ports;
+  installDevice(ports);
+  return { secure, preferences, badge };
+}
+
+type Sent = { script: string; body: Record<string, unknown> };
+
+/** A server that answers each script with the given text; a function answer can fail or hang. */
+function answering(answers: Record<string, string | ((init: RequestInit) => Promise<Response>)>) {
+  const sent: Sent[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const script = /\/tbAppApi\/(\w+)\.php$/.exec(url)![1];
+      sent.push({ script, body: JSON.parse(String(init.body)) });
+      const answer = answers[script];
+      if (typeof answer === 'function') return answer(init);
+      return new Response(answer, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    }),
+  );
+  return sent;
+}
+
+const hanging = (init: RequestInit) =>
+  new Promise<Response>((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+  );
+
+const goodLogin = '{"idToken":"tok-1","localId":"1002","expiresIn":"3600"}';
+
+let store: ReturnType<typeof memoryDevice>;
+beforeEach(() => {
+  store = memoryDevice();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('login against the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    vi.stubEnv('VITE_SERVICE_URL', standIn.url);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await standIn.close();
+  });
+
+  it('sends both request maps in their order and keeps the session', async () => {
+    const session = new AuthSession('push-1');
+    const notified = vi.fn();
+    session.subscribe(notified);
+
+    const codeStep = await session.loginWithPassword('elena.dumitru', 'Parola123', identity).then(
+      () => null,
+      (e: unknown) => e as ServerError,
+    );
+    expect(codeStep).toBeInstanceOf(ServerError);
+    expect(codeStep!.title).toBe('codV');
+    const [user, rest] = codeStep!.text!.split('#');
+    const [, expiry] = rest.split('%');
+    expect(session.isLoggedIn()).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
+
+    await session.loginWithCode(user, '246810', expiry, identity);
+    const keys = standIn.log.map((e) => [e.script, e.keys]);
+    expect(keys).toEqual([
+      ['getTbToken2', ['user', 'parola', 'fcmToken', 'appName', 'packageName', 'version', 'buildNumber']],
+      [
+        'getTbTokenCV',
+        ['codU', 'codV', 'expT', 'fcmToken', 'appName', 'packageName', 'version', 'buildNumber'],
+      ],
+    ]);
+    expect(standIn.log[1].body).toMatchObject({ codU: user, expT: expiry, appName: 'Tabulon' });
+    expect(session.isLoggedIn()).toBe(true);
+    expect(session.userId).toBe(1003);
+    expect(notified).toHaveBeenCalledTimes(1);
+    const record = JSON.parse(store.secure.get(SESSION_KEY)!);
+    expect(Object.keys(record)).toEqual(['token', 'userId', 'expiryDate']);
+    expect(record).toEqual({ token: session.token, userId: 1003, expiryDate: session.expiryDate });
+    session.autoLogoutTimer?.cancel();
+  });
+});
+
+describe('login answers', () => {
+  it.each([
+    ['expiresIn as a number', '{"idToken":"t","localId":"7","expiresIn":3600}', 7],
+    ['expiresIn as a text', '{"idToken":"t","localId":"7","expiresIn":"3600"}', 7],
+    ['a localId of letters', '{"idToken":"t","localId":"abc","expiresIn":"3600"}', null],
+  ])('%s logs in', async (_what, answer, userId) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    answering({ getTbToken2: answer });
+    const session = new AuthSession(null);
+    await session.loginWithPassword('u', 'p', identity);
+    expect(session.userId).toBe(userId);
+    expect(session.expiryDate).toBe(1_000_000 + 3_600_000);
+    expect(session.validToken()).toBe('t');
+    expect(JSON.parse(store.secure.get(SESSION_KEY)!).expiryDate).toBe(1_000_000 + 3_600_000);
+    session.autoLogoutTimer?.cancel();
+  });
+
+  it.each([
+    ['a localId that is a number', '{"idToken":"t","localId":1002,"expiresIn":"3600"}', AnswerError],
+    ['no localId', '{"idToken":"t","expiresIn":"3600"}', AnswerError],
+    ['an expiresIn of letters', '{"idToken":"t","localId":"1002","expiresIn":"o oră"}', AnswerError],
+    ['an expiresIn that is a fraction', '{"idToken":"t","localId":"1002","expiresIn":"1.5"}', AnswerError],
+    ['no idToken', '{"localId":"1002","expiresIn":"3600"}', AnswerError],
+    ['an idToken of JSON null', '{"idToken":null,"localId":"1002","expiresIn":"3600"}', AnswerError],
+    ['an HTML page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', AnswerError],
+    ['a server message', '{"title_error":"Autentificare eșuată","text_error":"Greșit"}', ServerError],
+  ])('%s fails the login and stores nothing', async (_what, answer, raised) => {
+    answering({ getTbToken2: answer });
+    const session = new AuthSession(null);
+    const notified = vi.fn();
+    session.subscribe(notified);
+    await expect(session.loginWithPassword('u', 'p', identity)).rejects.toBeInstanceOf(raised);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(session.autoLogoutTimer).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    expect(store.secure.size).toBe(0);
+  });
+
+  it('a dropped connection fails the code login and stores nothing', async () => {
+    answering({ getTbTokenCV: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const session = new AuthSession(null);
+    await expect(session.loginWithCode('u', '1', '2', identity)).rejects.toBeInstanceOf(AnswerError);
+    expect(store.secure.size).toBe(0);
+  });
+});
+
+describe('automatic logout', () => {
+  it.each([
+    ['an hour', 3600],
+    ['40 days, longer than one browser timer can wait', 40 * 24 * 3600],
+  ])('fires at the expiry after %s, not before', async (_what, seconds) => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    const sent = answering({
+      getTbToken2: `{"idToken":"tok","localId":"1","expiresIn":"${seconds}"}`,
+      logOut: '{"ok":true}',
+    });
+    const session = new AuthSession(null);
+    await session.loginWithPassword('u', 'p', identity);
+    await vi.advanceTimersByTimeAsync(seconds * 1000 - 1000);
+    expect(sent.map((s) => s.script)).toEqual(['getTbToken2']);
+    expect(session.token).toBe('tok');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.at(-1)).toEqual({ script: 'logOut', body: { tkn: 'tok' } });
+    expect(session.token).toBeNull();
+    expect(store.secure.has(SESSION_KEY)).toBe(false);
+  });
+
+  it('an expiresIn of 0 logs out at once', async () => {
+    vi.useFakeTimers({ now: 5_000_000 });
+    const sent = answering({
+      getTbToken2: '{"idToken":"tok","localId":"1","expiresIn":"0"}',
+      logOut: '{"ok":true}',
+    });
+    const session = new AuthSession(null);
+    await session.loginWithPassword('u', 'p', identity);
+    expect(session.isLoggedIn()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((s) => s.script)).toEqual(['getTbToken2', 'logOut']);
+    expect(session.token).toBeNull();
+  });
+});
+
+describe('tryAutoLogin', () => {
+  const now = 10_000_000;
+  beforeEach(() => vi.useFakeTimers({ now }));
+
+  it('restores a valid record without arming a timer', async () => {
+    store.secure.set(SESSION_KEY, JSON.stringify({ token: 'tok', userId: 1002, expiryDate: now + 60_000 }));
+    const session = new AuthSession(null);
+    const notified = vi.fn();
+    session.subscribe(notified);
+    await expect(session.tryAutoLogin()).resolves.toBe(true);
+    expect(session.validToken()).toBe('tok');
+    expect(session.userId).toBe(1002);
+    expect(session.expiryDate).toBe(now + 60_000);
+    expect(session.autoLogoutTimer).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['there is no record', null],
+    ['the record has expired', JSON.stringify({ token: 'tok', userId: 1, expiryDate: now - 1 })],
+    ['the record has no token', JSON.stringify({ token: null, userId: 1, expiryDate: now + 60_000 })],
+  ])('gives false when %s, and keeps the record', async (_what, record) => {
+    if (record !== null) store.secure.set(SESSION_KEY, record);
+    const session = new AuthSession(null);
+    const notified = vi.fn();
+    session.subscribe(notified);
+    await expect(session.tryAutoLogin()).resolves.toBe(false);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
+    expect(store.secure.get(SESSION_KEY) ?? null).toBe(record);
+  });
+
+  it.each([
+    ['not JSON', 'qiob{'],
+    ['without an expiry', JSON.stringify({ token: 'tok', userId: 1 })],
+    ['with an expiry that is a text', JSON.stringify({ token: 'tok', userId: 1, expiryDate: String(now) })],
+  ])('raises for a record %s', async (_what, record) => {
+    store.secure.set(SESSION_KEY, record);
+    const session = new AuthSession(null);
+    await expect(session.tryAutoLogin()).rejects.toThrow();
+    expect(session.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session even when "logOut" never answers', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const sent = answering({ getTbToken2: goodLogin, logOut: hanging });
+    const session = new AuthSession(null);
+    await session.loginWithPassword('u', 'p', identity);
+    store.preferences.set('updatePrompt.lastShown', '{"at":1}');
+    // What the rebuilt root will find when it is told.
+    const seenAtNotify: unknown[] = [];
+    session.subscribe(() => seenAtNotify.push(store.secure.get(SESSION_KEY) ?? null, store.preferences.size));
+
+    let done = false;
+    void session.logout().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(LOGOUT_POST_TIMEOUT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(sent.at(-1)).toEqual({ script: 'logOut', body: { tkn: 'tok-1' } });
+    expect([session.token, session.userId, session.expiryDate, session.autoLogoutTimer]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(seenAtNotify).toEqual([null, 0]);
+    expect(store.badge.cleared).toBe(1);
+
+    // The cancelled timer does not log out a later session.
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect(sent.filter((s) => s.script === 'logOut')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML page', () => Promise.resolve(new Response('<html>500</html>'))],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('ignores %s from "logOut"', async (_what, answer) => {
+    answering({ logOut: answer });
+    store.secure.set(SESSION_KEY, '{}');
+    const session = new AuthSession(null);
+    await expect(session.logout()).resolves.toBeUndefined();
+    expect(store.secure.size).toBe(0);
+  });
+});
+
+describe('requestPasswordRecovery', () => {
+  it.each([
+    [
+      'the server message',
+      '{"title_error":"Cerere înregistrată","text_error":"Veți primi un e-mail."}',
+      'Cerere înregistrată',
+      'Veți primi un e-mail.',
+    ],
+    [
+      'the no-connection message for an answer without one',
+      '{"ok":true}',
+      'Nu există conexiune la internet',
+      '',
+    ],
+  ])('always raises: %s', async (_what, answer, title, text) => {
+    const sent = answering({ recuperare2: answer });
+    const session = new AuthSession('push');
+    await expect(session.requestPasswordRecovery('ana@exemplu.ro')).rejects.toEqual(
+      expect.objectContaining({ title, text }),
+    );
+    expect(sent).toEqual([{ script: 'recuperare2', body: { dc: 'ana@exemplu.ro' } }]);
+  });
+});
