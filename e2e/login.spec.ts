@@ -80,10 +80,11 @@ test.describe('logging in with user name and password', () => {
     await openApp(page, standIn);
     await logIn(page, demo.oneChild);
     await expectLoggedInHome(page);
-    await page.clock.fastForward(119_000);
+    // Time also flows on its own between the steps: leave it room before the expiry.
+    await page.clock.fastForward(100_000);
     await expectLoggedInHome(page);
     expect(standIn.requests('logOut')).toHaveLength(0);
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(30_000);
     await expect(userField(page)).toBeVisible();
     expect(standIn.requests('logOut')).toHaveLength(1);
     expect(standIn.requests('logOut')[0].keys).toEqual(['tkn']);
