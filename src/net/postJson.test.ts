@@ -173,13 +173,16 @@ describe('reading rules', () => {
     ],
     ['textAsSent', textAsSent, ['a', 'a'], [null, null], [undefined, null], [5, 'fails'], [true, 'fails']],
     ['intAsSent', intAsSent, [5, 5], [null, null], [undefined, null], [5.5, 'fails'], ['5', 'fails']],
-  ] as const)('%s', (_name, read, ...cases) => {
-    for (const [value, expected] of cases) {
-      if (expected === 'fails')
-        expect(() => (read as (v: unknown, w: string) => unknown)(value, 'm')).toThrow(AnswerError);
-      else expect((read as (v: unknown, w: string) => unknown)(value, 'm')).toBe(expected);
-    }
-  });
+  ] as [string, (v: unknown, w: string) => unknown, ...[unknown, unknown][]][])(
+    '%s',
+    (_name, read, ...cases) => {
+      for (const [value, expected] of cases as [unknown, unknown][]) {
+        if (expected === 'fails')
+          expect(() => (read as (v: unknown, w: string) => unknown)(value, 'm')).toThrow(AnswerError);
+        else expect((read as (v: unknown, w: string) => unknown)(value, 'm')).toBe(expected);
+      }
+    },
+  );
 
   it('reals come from text; anything else fails', () => {
     expect(realFromText('0.5', 'o')).toBe(0.5);
