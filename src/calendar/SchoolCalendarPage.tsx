@@ -28,7 +28,8 @@ const SWIPE_PX = 50;
 const MARKER_MAX = 4;
 
 // The calendar's own markings (today, chosen day, holidays, event dots).
-const SELECTED_FILL = '#5C6BC0';
+const SELECTED_RING = colours.primary;
+const SELECTED_FILL = colours.paleBlue;
 const TODAY_FILL = '#9FA8DA';
 const HOLIDAY_RING = '#9FA8DA';
 const HOLIDAY_TEXT = '#5C6BC0';
@@ -95,7 +96,6 @@ function MonthCalendar({
 
   const lookOf = (day: LocalDate): CellLook => {
     if (!inRange(day, first, last)) return { colour: DISABLED_TEXT };
-    if (sameDay(day, selected)) return { colour: '#fff', fill: SELECTED_FILL };
     if (sameDay(day, today)) return { colour: '#fff', fill: TODAY_FILL };
     if (isSchoolHoliday(days, day)) return { colour: HOLIDAY_TEXT, ring: HOLIDAY_RING };
     const disc = discTypeOfDay(days, day);
@@ -240,8 +240,15 @@ function DayCell({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: look.fill,
-    boxShadow: look.ring ? `inset 0 0 0 1.4px ${look.ring}` : undefined,
+    // The chosen day keeps its own marking inside an outer ring, so a marked day stays recognisable.
+    background: look.fill ?? (selected ? SELECTED_FILL : undefined),
+    boxShadow:
+      [
+        look.ring ? `inset 0 0 0 1.4px ${look.ring}` : '',
+        selected ? `0 0 0 2px #fff, 0 0 0 4.5px ${SELECTED_RING}` : '',
+      ]
+        .filter(Boolean)
+        .join(', ') || undefined,
     color: look.colour,
     fontSize: 16,
   };
