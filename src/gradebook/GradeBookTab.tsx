@@ -1,3 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import type { YearBook } from './records';
+import { firstSemesterIndex } from './layout';
+import { SemesterView } from './SemesterView';
+import { ErrorReportForm } from './ErrorReportForm';
+import { AppData } from '../state/AppData';
+import { useLookedUp } from '../state/provider';
+import { SectionPage } from '../shell/SectionPage';
+import { Icon } from '../ui/Icon';
+import { pageStack } from '../ui/navigator';
+import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
+import { sz } from '../ui/ScreenUnits';
+import { colours } from '../ui/theme';
+import './gradebook.css';
+
+const NO_YEAR_TEXT = 'Nu există date pentru anul școlar precedent';
+
+const SEMESTER_SEGMENTS: readonly Segment<number>[] = [
+  { value: 0, label: 'Semestrul I' },
+  { value: 1, label: 'Semestrul II' },
+];
+
+/** The segments of the tab; accounts of the "pil" kind have no error-report page. */
+export function tabSegments(isPil: boolean | null): Segment<number>[] {
+  return isPil === true
+    ? [
+        { value: 0, label: 'Catalog' },
+        { value: 1, label: 'An precedent' },
+      ]
+    : [
+        { value: 0, label: 'Catalog' },
+        { value: 1, label: 'Greșeli' },
+        { value: 2, label: 'An precedent' },
+      ];
+}
+
+/** One school year: the semester switch, the general average and the semester shown. */
+export function YearView({ yearBook }: { yearBook: YearBook | null }) {
+  // Both semester views are made once; the one not shown stays mounted but hidden once it has been
+  // opened, so switching back and forth redraws nothing.
+  const [semesterViews] = useState<ReactNode[]>(() => {
+    if (!yearBook) return [];
+    const views = yearBook.twoSemesters ? yearBook.semesters : yearBook.semesters.slice(0, 1);
+    return views.map((semester) => (
+      <SemesterView key={semester.semester} subjectNames={yearBook.subjectNames} semester={semester} />
+    ));
+  });
+  const [selected, setSelected] = useState<number>(() =>
+    yearBook ? firstSemesterIndex(yearBook.twoSemesters, yearBook.activeSemester) : 0,
+  );
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
+
+  if (!yearBook) return <div className="gb-year-empty">{NO_YEAR_TEXT}</div>;
+
+  const choose = (index: number) => {
+    setSelected(index);
+    if (!opened.has(index)) setOpened(new Set([...opened, index]));
+  };
+  const openAverages = () => {
+    void pageStack.push(
+      <SectionPage
+        section={1}
+        item={1}
+        title="Medii generale"
+        pdfFlag={1}
+        yearArg={yearBook.yearIndex === 0 ? 1 : 2}
+      />,
+    );
+  };
+  const average = yearBook.yearAverage;
+
+  return (
+    <div className="gb-tab">
+      {yearBook.twoSemesters ? (
+        <SegmentedControl segments={SEMESTER_SEGMENTS} value={selected} onChange={choose} label="Semestrul" />
+      ) : (
+        <div />
+      )}
+      {average !== '-' && average !== 'F' && (
+        <>
+          <div style={{ height: sz(10) }} />
+          <button type="button" className="gb-averages-button" onClick={openAverages}>
+            <Icon name="add_circle_outlined" size={sz(24)} colour={colours.primary} />
+            {`Media generală: ${average}`}
+          </button>
+        </>
+      )}
+      {semesterViews.map((view, index) =>
+        opened.has(index) ? (
+          <div key={index} hidden={index !== selected}>
+            {view}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The first tab of the main view: this year, the error-report form and the previous year. */
 export function GradeBookTab() {
-  return <div>Catalog</div>;
+  const appData = useLookedUp(AppData);
+  // The pages keep the year books of the moment the tab was made; the main view makes the tab anew
+  // after every load.
+  const [pages] = useState<ReactNode[]>(() => {
+    const list: ReactNode[] = [<YearView key="current" yearBook={appData.currentYearBook} />];
+    if (appData.isPil !== true) list.push(<ErrorReportForm key="report" />);
+    list.push(<YearView key="previous" yearBook={appData.previousYearBook} />);
+    return list;
+  });
+  const [selectedPage, setSelectedPage] = useState(0);
+  const segments = tabSegments(appData.isPil);
+
+  return (
+    <div className="gb-tab">
+      <SegmentedControl
+        segments={segments}
+        value={selectedPage}
+        onChange={setSelectedPage}
+        label="Secțiunea catalogului"
+      />
+      <div style={{ height: sz(10) }} />
+      {pages[selectedPage] ?? null}
+    </div>
+  );
 }

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppData } from '../state/AppData';
+import { SharedStates } from '../state/SharedStates';
+import { StatesProvider } from '../state/provider';
+import { pageStack } from '../ui/navigator';
+import { ErrorReportForm } from './ErrorReportForm';
+
+let sent: unknown[];
+beforeEach(() => {
+  sent = [];
+  vi.stubEnv('VITE_SERVICE_URL', 'https://service.example');
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      sent.push(JSON.parse(String(init.body)));
+      return new Response('{"title_error":"Sesizare transmisă","text_error":"Vă mulțumim!"}', {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      });
+    }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  act(() => pageStack.popUntilFirst());
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
+
+function renderForm() {
+  const states = new SharedStates();
+  const appData = new AppData('tok', null, 1, null);
+  appData.selectedPupilId = 5003;
+  states.put(AppData, appData);
+  render(
+    <StatesProvider states={states}>
+      <ErrorReportForm />
+    </StatesProvider>,
+  );
+  return screen.getByRole('textbox') as HTMLTextAreaElement;
+}
+
+const send = () =>
+  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Transmite sesizare' })));
+
+describe('ErrorReportForm', () => {
+  it('an empty report shows the message under the field and sends nothing', async () => {
+    renderForm();
+    await send();
+    expect(screen.getByText('Vă rugăm completați sesizarea')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it('blanks are a report: sent unchanged, and the field keeps its text', async () => {
+    const field = renderForm();
+    fireEvent.change(field, { target: { value: '   ' } });
+    await send();
+    expect(sent).toEqual([{ tkn: 'tok', uid: 5003, msg: '   ' }]);
+    expect(field.value).toBe('   ');
+    expect(screen.queryByText('Vă rugăm completați sesizarea')).toBeNull();
+    // the answer is always a dialog with the server's own words
+    const dialog = pageStack.entries.at(-1)!.element as React.ReactElement<Record<string, unknown>>;
+    expect(dialog.props).toMatchObject({ title: 'Sesizare transmisă', message: 'Vă mulțumim!' });
+  });
+
+  it('takes at most 5000 characters', () => {
+    const field = renderForm();
+    expect(field.maxLength).toBe(5000);
+    fireEvent.change(field, { target: { value: 'a'.repeat(5001) } });
+    expect(field.value).toHaveLength(5000);
+  });
+});

@@ -1,0 +1,103 @@
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { AppData } from '../state/AppData';
+import { useStates } from '../state/provider';
+import { useScreenAction } from '../net/screenAction';
+import { LogoLoadingIndicator } from '../ui/status';
+import './gradebook.css';
+
+export const REPORT_MAX_LENGTH = 5000;
+export const REPORT_REQUIRED = 'Vă rugăm completați sesizarea';
+const MAX_VISIBLE_LINES = 10;
+
+/** Only the empty text is refused: blanks are a report like any other. */
+export const validateReport = (text: string): string | null => (text.length === 0 ? REPORT_REQUIRED : null);
+
+/** Grows the field with its text from one line up to ten, then lets it scroll. */
+function useGrowingField(value: string) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const field = ref.current;
+    if (!field) return;
+    const style = getComputedStyle(field);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
+    const chrome =
+      parseFloat(style.paddingTop) +
+      parseFloat(style.paddingBottom) +
+      parseFloat(style.borderTopWidth) +
+      parseFloat(style.borderBottomWidth);
+    field.style.height = 'auto';
+    const wanted = Math.min(
+      field.scrollHeight + parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth),
+      line * MAX_VISIBLE_LINES + chrome,
+    );
+    field.style.height = `${Math.max(wanted, line + chrome)}px`;
+  }, [value]);
+  return ref;
+}
+
+/** The "Greșeli" page: a parent reports grades or absences that look wrong. */
+export function ErrorReportForm() {
+  const states = useStates();
+  const { busy, run } = useScreenAction();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const reportText = useRef('');
+  const field = useGrowingField(text);
+  const errorId = useId();
+
+  const submitErrorReport = () =>
+    run(
+      async () => {
+        await states.get(AppData).sendErrorReport(reportText.current);
+      },
+      {
+        validate: () => {
+          const message = validateReport(text);
+          setError(message);
+          if (message !== null) return false;
+          reportText.current = text;
+          return true;
+        },
+      },
+    );
+
+  return (
+    <div className="gb-report">
+      <div className="gb-report-title">Formular raportare greșeli</div>
+      <div style={{ height: 15 }} />
+      <div className="gb-report-explanation">
+        {'Transmiteți operatorului Tabulon notele și / sau absențele care considerați că au fost introduse greșit. ' +
+          'Sesizările vor fi analizate la data următoarei actualizări. ' +
+          'Situația școlară a copilului dumneavoastră va fi verificată și modificată dacă este cazul.'}
+      </div>
+      <div style={{ height: 30 }} />
+      <div className="gb-report-field">
+        <textarea
+          ref={field}
+          className="gb-report-input"
+          aria-label="Sesizare"
+          placeholder="Introduceți sesizarea"
+          rows={1}
+          maxLength={REPORT_MAX_LENGTH}
+          value={text}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
+          onChange={(e) => setText(e.target.value.slice(0, REPORT_MAX_LENGTH))}
+        />
+        {error !== null && (
+          <div id={errorId} className="gb-report-error" role="alert">
+            {error}
+          </div>
+        )}
+      </div>
+      <div style={{ height: 15 }} />
+      {busy ? (
+        <LogoLoadingIndicator scale={1.0} lineWidth={7} />
+      ) : (
+        <button type="button" className="flat-button gb-report-send" onClick={() => void submitErrorReport()}>
+          Transmite sesizare
+        </button>
+      )}
+    </div>
+  );
+}
