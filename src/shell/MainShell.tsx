@@ -238,7 +238,7 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
       <ContentView onRefresh={refresh} view="association">
         <div style={{ padding: sz(15) }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <img src={images.alogo} alt="Tabulon" style={{ width: sz(30), height: sz(30) }} />
+            <img src={images.alogo} alt="Asociații" style={{ height: sz(30), width: 'auto' }} />
             <button
               type="button"
               onClick={() => states.get(AppData).closeAssociationNotice()}

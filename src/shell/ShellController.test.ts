@@ -260,6 +260,19 @@ describe('reload requests', () => {
     expect(shell.loading).toBe(false);
   });
 
+  it('loads asked for before the first one started share its request', async () => {
+    const shell = startShell();
+    data.switchAccount(5002);
+    await settle();
+    expect(data.started).toBe(1);
+    const only = data.next();
+    expect(only.uid).toBe(5002);
+    only.done(loaded);
+    await settle();
+    expect(shell.loading).toBe(false);
+    expect(data.started).toBe(1);
+  });
+
   it('a request whose load fails without clearing the flag is not retried at every change', async () => {
     const shell = startShell();
     await settle();

@@ -45,6 +45,8 @@ export interface TabPages {
 export class ShellController extends Notifier {
   private started = false;
   private loadsUnderWay = 0;
+  /** Loads asked for that have not started their request yet. */
+  private loadsWaiting = 0;
   lifecycleState: LifecycleState | null = null;
   paused = false;
   private refreshTimer: Timer | null = null;
@@ -154,6 +156,7 @@ export class ShellController extends Notifier {
 
   loadShellData(): Promise<void> {
     this.loadsUnderWay++;
+    this.loadsWaiting++;
     this.changed();
     const run = this.queue.then(() => this.loadOnce());
     this.queue = run.catch(() => undefined);
@@ -163,7 +166,8 @@ export class ShellController extends Notifier {
   private async loadOnce(): Promise<void> {
     try {
       await this.identityStored;
-      if (this.disposed) return;
+      // A load asked for behind this one fetches the same, current, account: one request serves both.
+      if (--this.loadsWaiting > 0 || this.disposed) return;
       const appData = this.appData();
       try {
         await appData.loadGradeBook();
