@@ -177,3 +177,17 @@ test.describe('statistics pages', () => {
     expect(standIn.requests('getCompMedClasa')).toHaveLength(dropped + 1);
   });
 });
+
+test('pulling a statistics page down loads it again', async ({ page, standIn }) => {
+  await openStatistics(page, standIn);
+  await openTile(page, 'Situația absențelor');
+  const header = page.getByRole('columnheader', { name: 'Nemotivate' });
+  await expect(header).toBeVisible();
+  const box = (await page.locator('.route:not([hidden]) [data-pull-to-refresh]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => standIn.requests('getCompAbsClasa').length).toBe(2);
+  await expect(header).toBeVisible();
+});
