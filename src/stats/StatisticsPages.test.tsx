@@ -104,6 +104,20 @@ describe('TestsComparisonPage', () => {
     expect(load).toHaveBeenLastCalledWith(2);
   });
 
+  it('takes no second choice while a load is under way', async () => {
+    const appData = new AppData('t', null, 1, null);
+    appData.currentYearBook = yearWithSubjects(['Matematică', 'Istorie', 'Purtare']);
+    let finish = () => {};
+    appData.loadTestsComparison = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    mount(appData, <TestsComparisonPage />);
+    const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' }) as HTMLSelectElement;
+    fireEvent.change(select, { target: { value: '0' } });
+    await flush();
+    expect(select.disabled).toBe(true);
+    await act(async () => finish());
+    expect(select.disabled).toBe(false);
+  });
+
   it('a server message shows its dialog; a lost connection the notice whose button loads again', async () => {
     const appData = new AppData('t', null, 1, null);
     appData.currentYearBook = yearWithSubjects(['Matematică', 'Purtare']);

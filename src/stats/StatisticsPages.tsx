@@ -164,6 +164,8 @@ export function TestsComparisonPage() {
           items={subjects.map(dropdownTextItem)}
           selectedIndex={chosenIndex}
           onChoose={choose}
+          // one load at a time: a later choice must not be overwritten by an earlier answer
+          disabled={state === 'loading'}
         />
       </PickerBox>
       <LoadArea state={state} reload={reload}>
@@ -238,6 +240,7 @@ export function YearAveragesPage({ yearArg }: { yearArg: number }) {
             items={years.map(dropdownTextItem)}
             selectedIndex={chosenIndex}
             onChoose={choose}
+            disabled={state === 'loading'}
           />
         </PickerBox>
       )}

@@ -19,17 +19,20 @@ export function Dropdown({
   items,
   selectedIndex,
   onChoose,
+  disabled = false,
 }: {
   hint: string;
   items: readonly DropdownItem[];
   selectedIndex: number | null;
   onChoose: (index: number) => void;
+  disabled?: boolean;
 }) {
   const chosen = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < items.length;
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%' }}>
       <select
         aria-label={hint}
+        disabled={disabled}
         value={chosen ? String(selectedIndex) : NONE}
         onChange={(e) => {
           const index = Number(e.target.value);
@@ -47,7 +50,7 @@ export function Dropdown({
           textAlign: 'left',
           color: chosen ? '#212121' : 'rgba(0, 0, 0, 0.6)',
           padding: `12px ${sz(24)} 12px 0`,
-          cursor: 'pointer',
+          cursor: disabled ? 'default' : 'pointer',
         }}
       >
         <option value={NONE} disabled hidden>
