@@ -190,8 +190,11 @@ function SwipeToDelete({
         if (!begun) return;
         const dx = e.clientX - begun.x;
         const dy = e.clientY - begun.y;
-        if (begun.horizontal === null && (Math.abs(dx) > 8 || Math.abs(dy) > 8))
+        if (begun.horizontal === null && (Math.abs(dx) > 8 || Math.abs(dy) > 8)) {
           begun.horizontal = Math.abs(dx) > Math.abs(dy);
+          // The finger may leave the card while it swipes; keep hearing it.
+          if (begun.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
         if (begun.horizontal) setOffset(Math.min(0, dx));
       }}
       onPointerUp={release}
@@ -264,33 +267,32 @@ export function ListCard({
       </div>
     </div>
   );
+  const release = () => {
+    cancelLongPress();
+    pressStart.current = null;
+    // A touch that moved (a swipe, a scroll) ends without a click: the card must not stay shrunk.
+    setPressed(false);
+  };
   const card = (
     <div
       data-list-card=""
       data-highlighted={highlighted || undefined}
-      onPointerDown={
-        deletable
-          ? (e) => {
-              cancelLongPress();
-              pressStart.current = { x: e.clientX, y: e.clientY };
-              longPress.current = window.setTimeout(() => {
-                longPress.current = null;
-                setPressed(false);
-                confirmDelete(LONG_PRESS_MESSAGE, action);
-              }, LONG_PRESS_MS);
-            }
-          : undefined
-      }
-      onPointerUp={deletable ? cancelLongPress : undefined}
-      onPointerCancel={deletable ? cancelLongPress : undefined}
-      onPointerMove={
-        deletable
-          ? (e) => {
-              const from = pressStart.current;
-              if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > 8) cancelLongPress();
-            }
-          : undefined
-      }
+      onPointerDown={(e) => {
+        cancelLongPress();
+        pressStart.current = { x: e.clientX, y: e.clientY };
+        if (!deletable) return;
+        longPress.current = window.setTimeout(() => {
+          longPress.current = null;
+          setPressed(false);
+          confirmDelete(LONG_PRESS_MESSAGE, action);
+        }, LONG_PRESS_MS);
+      }}
+      onPointerMove={(e) => {
+        const from = pressStart.current;
+        if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > 8) release();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
       onContextMenu={deletable ? (e) => e.preventDefault() : undefined}
     >
       <GestureBox onTap={deletable ? undefined : (action ?? undefined)} onPressedChange={setPressed}>
