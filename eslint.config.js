@@ -22,4 +22,6 @@ export default tseslint.config(
     },
   },
   { files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.*'], languageOptions: { globals: globals.node } },
+  // page.evaluate bodies run in the browser
+  { files: ['scripts/bench.mjs', 'e2e/**/*.ts'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );
