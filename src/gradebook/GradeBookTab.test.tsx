@@ -58,7 +58,8 @@ function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {
 }
 
 const segments = () => screen.getAllByRole('radio').map((r) => r.textContent);
-const shown = (text: string) => screen.queryAllByText(text).filter((el) => !el.closest('[hidden]'));
+const shown = (text: string) =>
+  screen.queryAllByText(text).filter((el) => !el.closest('[data-shown="false"]'));
 
 describe('GradeBookTab', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
 import { SemesterView } from './SemesterView';
@@ -36,8 +36,8 @@ export function tabSegments(isPil: boolean | null): Segment<number>[] {
 
 /** One school year: the semester switch, the general average and the semester shown. */
 export function YearView({ yearBook }: { yearBook: YearBook | null }) {
-  // Both semester views are made once; the one not shown stays mounted but hidden once it has been
-  // opened, so switching back and forth redraws nothing.
+  // Both semester views are made once. The one shown is drawn first; the other is drawn while the
+  // phone is idle and then kept, hidden, so that switching back and forth redraws nothing.
   const [semesterViews] = useState<ReactNode[]>(() => {
     if (!yearBook) return [];
     const views = yearBook.twoSemesters ? yearBook.semesters : yearBook.semesters.slice(0, 1);
@@ -49,6 +49,17 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
     yearBook ? firstSemesterIndex(yearBook.twoSemesters, yearBook.activeSemester) : 0,
   );
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
+
+  useEffect(() => {
+    if (semesterViews.length < 2) return;
+    const all = () => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i))));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(all, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(all, 300);
+    return () => clearTimeout(timer);
+  }, [semesterViews]);
 
   if (!yearBook) return <div className="gb-year-empty">{NO_YEAR_TEXT}</div>;
 
@@ -87,7 +98,13 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
       )}
       {semesterViews.map((view, index) =>
         opened.has(index) ? (
-          <div key={index} hidden={index !== selected}>
+          <div
+            key={index}
+            className="gb-semester-slot"
+            data-shown={index === selected}
+            aria-hidden={index !== selected}
+            inert={index !== selected}
+          >
             {view}
           </div>
         ) : null,

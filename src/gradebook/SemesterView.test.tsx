@@ -44,7 +44,7 @@ describe('row count and pair rows', () => {
     ['21 absences', subject(2, 21), subject(0, 0), 11],
     ['a lone subject', subject(12, 1), null, 12],
     ['nothing at all', subject(0, 0), null, 10],
-  ])('%s: %i lines', (_what, left, right, lines) => {
+  ])('%s', (_what, left, right, lines) => {
     expect(rowCountOf(left, right)).toBe(lines);
   });
 
@@ -76,14 +76,17 @@ describe('row count and pair rows', () => {
         rightSubject={subject(0, 3)}
       />,
     );
-    const cards = container.querySelectorAll('.gb-card');
+    const cards = [...container.querySelectorAll('.gb-card')];
     expect(cards).toHaveLength(2);
-    for (const card of cards) {
-      expect(
-        card.querySelectorAll('.gb-col-grades.gb-bordered .gb-list > :not(.gb-list-header)'),
-      ).toHaveLength(13);
-      expect(card.querySelectorAll('.gb-absence-line')).toHaveLength(13);
-    }
+    const lines = cards.map((card) =>
+      [...card.querySelectorAll('[data-lines]')].map((list) => list.getAttribute('data-lines')),
+    );
+    expect(lines).toEqual([
+      ['13', '13'],
+      ['13', '13'],
+    ]);
+    expect(cards[0].querySelectorAll('.gb-grade-line')).toHaveLength(13);
+    expect(cards[1].querySelectorAll('.gb-absence-line')).toHaveLength(2);
   });
 });
 
@@ -113,6 +116,7 @@ describe('SubjectCard', () => {
     const container = card(subject(0, 21));
     const lines = container.querySelectorAll('.gb-absence-line');
     expect(lines).toHaveLength(11);
+    expect(container.querySelector('.gb-absence-grid')!.getAttribute('data-lines')).toBe('11');
     expect(lines[0].textContent).toBe('01.11,02.11');
     expect(lines[10].textContent).toBe('21.11');
     expect(lines[10].querySelectorAll('.gb-chip')).toHaveLength(1);

@@ -16,79 +16,81 @@ import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
 import './gradebook.css';
 
-/** A text at size 12 that shrinks, and never grows, to fit the width of its cell. */
-function FitText({ text }: { text: string }) {
-  if (text === '') return null;
+// Room for a text, in quarter width units, in each kind of cell: the layout is proportional, so
+// these hold on every screen; a longer text is drawn smaller, a shorter one never larger.
+const ROOM = { value: 16, slash: 7, date: 38, chip: 36 } as const;
+
+/** The font size that fits the text into its room, at most size 12. */
+function fittedSize(text: string, room: number): string | undefined {
   const em = textWidthEm(text);
-  return <span style={{ fontSize: `min(${sz(12)}, ${(100 / em).toFixed(2)}cqi)` }}>{text}</span>;
+  if (em * 12 <= room) return undefined;
+  return sz(Math.floor((room / em) * 100) / 100);
 }
+
+function FitCell({ text, room, className }: { text: string; room: number; className: string }) {
+  const fontSize = fittedSize(text, room);
+  return (
+    <div className={className} style={fontSize ? { fontSize } : undefined}>
+      {text}
+    </div>
+  );
+}
+
+/** A list's lines are rows of one grid, so that a large year stays cheap to lay out. */
+const linesStyle = (rowCount: number) => ({ gridTemplateRows: `repeat(${rowCount}, calc(var(--q) * 20))` });
 
 const GradeLine = memo(function GradeLine({ grade }: { grade: GradeEntry }) {
   return (
-    <div className="gb-line gb-grade-line">
-      <div className="gb-fit gb-part-value">
-        <FitText text={grade.value} />
-      </div>
-      <div className="gb-fit gb-part-slash">
-        <FitText text="/" />
-      </div>
-      <div className="gb-fit gb-part-date">
-        <FitText text={grade.date ?? ''} />
-      </div>
+    <div className="gb-grade-line">
+      <FitCell className="gb-part" text={grade.value} room={ROOM.value} />
+      <FitCell className="gb-part" text="/" room={ROOM.slash} />
+      <FitCell className="gb-part" text={grade.date ?? ''} room={ROOM.date} />
     </div>
   );
 });
 
 export function GradeList({ grades, rowCount }: { grades: readonly GradeEntry[]; rowCount: number }) {
-  const lines = [];
-  for (let j = 0; j < rowCount; j++) {
-    lines.push(
-      j < grades.length ? <GradeLine key={j} grade={grades[j]} /> : <div key={j} className="gb-empty-part" />,
-    );
-  }
   return (
     <div className="gb-list">
       <div className="gb-list-header">Note</div>
-      {lines}
+      <div className="gb-grade-grid" style={linesStyle(rowCount)} data-lines={rowCount}>
+        {grades.slice(0, rowCount).map((grade, j) => (
+          <GradeLine key={j} grade={grade} />
+        ))}
+      </div>
     </div>
   );
 }
 
-function AbsenceChip({ absence }: { absence: AbsenceEntry }) {
+function AbsenceChip({ absence, column }: { absence: AbsenceEntry; column: 1 | 4 }) {
   return (
-    <div
-      className={absence.excused === true ? 'gb-fit gb-chip gb-excused' : 'gb-fit gb-chip'}
-      data-excused={absence.excused === true}
-    >
-      <FitText text={absence.date ?? ''} />
-    </div>
+    <FitCell
+      className={`gb-chip gb-at-${column}${absence.excused === true ? ' gb-excused' : ''}`}
+      text={absence.date ?? ''}
+      room={ROOM.chip}
+    />
   );
 }
 
 export function AbsenceList({ absences, rowCount }: { absences: readonly AbsenceEntry[]; rowCount: number }) {
   const n = absences.length;
   const lines = [];
-  for (let i = 0; i < rowCount; i++) {
-    const first = 2 * i;
-    const second = first + 1;
+  for (let i = 0; i < rowCount && 2 * i < n; i++) {
+    const second = 2 * i + 1;
     lines.push(
-      <div key={i} className="gb-line gb-absence-line">
-        {first < n ? (
-          <div className="gb-chip-group">
-            <AbsenceChip absence={absences[first]} />
-            {second < n && <span className="gb-comma">,</span>}
-          </div>
-        ) : (
-          <div className="gb-empty-part" />
-        )}
-        {second < n ? <AbsenceChip absence={absences[second]} /> : <div className="gb-empty-part" />}
+      <div key={i} className="gb-absence-line">
+        <AbsenceChip absence={absences[2 * i]} column={1} />
+        {second < n && <span className="gb-comma">,</span>}
+        {second < n && <AbsenceChip absence={absences[second]} column={4} />}
       </div>,
     );
   }
   return (
     <div className="gb-list">
       <div className="gb-list-header">Absențe</div>
-      {lines}
+      <div className="gb-absence-grid" style={linesStyle(rowCount)} data-lines={rowCount}>
+        {lines}
+      </div>
     </div>
   );
 }
@@ -125,7 +127,7 @@ export const SubjectCard = memo(function SubjectCard({
 }) {
   const hasThesis = subject.thesis !== 'F';
   return (
-    <section className="gb-card" aria-label={subjectName}>
+    <section className="gb-card" aria-label={subjectName} data-subject-card="">
       <div className="gb-card-name">{subjectName}</div>
       <div className="gb-card-row">
         <div className="gb-col-grades gb-bordered">
@@ -158,8 +160,11 @@ export const SubjectPairRow = memo(function SubjectPairRow({
   rightSubject: SubjectEntry | null;
 }) {
   const rowCount = rowCountOf(leftSubject, rightSubject);
+  // Rows off screen are not laid out; until a row has been drawn once, the browser holds the room
+  // its cards will take (name, header, lines and average, in size units, plus borders and gaps).
+  const estimate = `calc(var(--q) * ${100 + 20 * rowCount} + 16px)`;
   return (
-    <div className="gb-pair">
+    <div className="gb-pair" style={{ containIntrinsicBlockSize: `auto ${estimate}` }}>
       <div className="gb-half">
         <SubjectCard subjectName={leftName} subject={leftSubject} rowCount={rowCount} />
       </div>
