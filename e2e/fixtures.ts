@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type Fault, type LogEntry, type StandIn } from '../server/server.mjs';
+import { sessionRecordFor } from '../scripts/harness.mjs';
 
 const E2E_BUILD = new URL('../dist-e2e', import.meta.url).pathname;
 
@@ -19,20 +20,26 @@ export const demo = {
   inactive: { user: 'mihai.stan', pass: 'Parola123' },
 };
 
-export const test = base.extend<{ standIn: StandInControl }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  standIn: async ({}, use) => {
-    const server = await startStandIn({ staticDir: E2E_BUILD });
-    await use({
-      url: server.url,
-      server,
-      requests: (script) => server.log.filter((e) => e.script === script),
-      fault: (script, fault) => server.faults.set(script, { script, ...fault }),
-      clearFault: (script) => server.faults.delete(script),
-    });
-    await server.close();
-  },
-});
+/** Tests that each start a fresh stand-in serving the given build. */
+export function testsServing(staticDir: string) {
+  return base.extend<{ standIn: StandInControl }>({
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    standIn: async ({}, use) => {
+      const server = await startStandIn({ staticDir });
+      await use({
+        url: server.url,
+        server,
+        requests: (script) => server.log.filter((e) => e.script === script),
+        fault: (script, fault) => server.faults.set(script, { script, ...fault }),
+        clearFault: (script) => server.faults.delete(script),
+      });
+      await server.close();
+    },
+  });
+}
+
+/** The usual tests: the e2e build, with the test bridge. */
+export const test = testsServing(E2E_BUILD);
 
 export { expect };
 
@@ -68,25 +75,8 @@ export async function openLoggedIn(
   standIn: StandInControl,
   who: { user: string; pass: string },
 ): Promise<void> {
-  const response = await fetch(`${standIn.url}/tbAppApi/getTbToken2.php`, {
-    method: 'POST',
-    body: JSON.stringify({
-      user: who.user,
-      parola: who.pass,
-      fcmToken: null,
-      appName: 'Tabulon',
-      packageName: 'ro.tabulon.parinti',
-      version: '1.0.0',
-      buildNumber: '1',
-    }),
-  });
-  const answer = (await response.json()) as { idToken: string; localId: string; expiresIn: string };
+  const record = await sessionRecordFor(standIn.url, who);
   standIn.server.log.length = 0;
-  const record = JSON.stringify({
-    token: answer.idToken,
-    userId: Number(answer.localId),
-    expiryDate: Date.now() + Number(answer.expiresIn) * 1000,
-  });
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('secure.qiobZvaq8722', value);

@@ -1,22 +1,7 @@
-import { test as base, expect } from '@playwright/test';
-import { startStandIn, type StandIn } from '../server/server.mjs';
-import { demo, logIn, openLoggedIn, type StandInControl } from './fixtures';
+import { demo, expect, logIn, openLoggedIn, testsServing } from './fixtures';
 
 // These run the production build itself (no test bridge), as a phone user would get it.
-const test = base.extend<{ standIn: StandInControl }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  standIn: async ({}, use) => {
-    const server: StandIn = await startStandIn({ staticDir: new URL('../dist', import.meta.url).pathname });
-    await use({
-      url: server.url,
-      server,
-      requests: (script) => server.log.filter((e) => e.script === script),
-      fault: (script, fault) => server.faults.set(script, { script, ...fault }),
-      clearFault: (script) => server.faults.delete(script),
-    });
-    await server.close();
-  },
-});
+const test = testsServing(new URL('../dist', import.meta.url).pathname);
 
 test('the production build has no test bridge and shows the no-connection dialog for an error page', async ({
   page,

@@ -7,24 +7,15 @@ import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../server/server.mjs';
+import { CHROMIUM_ARGS, chromiumPath, sessionRecordFor } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
-const BENCH_USER = { user: 'bench.mare', pass: 'Parola123' };
+// One heavy child for the screens (no account chooser on the way), four for the load in Node.
+const BENCH_USER = { user: 'bench.unu', pass: 'Parola123' };
+const BENCH_FOUR = { user: 'bench.mare', pass: 'Parola123' };
 const FIRST_CARD = '[data-subject-card]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 const stats = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,26 +24,7 @@ const stats = (values) => {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 };
 
-async function login(url) {
-  const r = await fetch(`${url}/tbAppApi/getTbToken2.php`, {
-    method: 'POST',
-    body: JSON.stringify({
-      user: BENCH_USER.user,
-      parola: BENCH_USER.pass,
-      fcmToken: null,
-      appName: 'Tabulon',
-      packageName: 'ro.tabulon.parinti',
-      version: '1.0.0',
-      buildNumber: '1',
-    }),
-  });
-  const a = await r.json();
-  return JSON.stringify({
-    token: a.idToken,
-    userId: Number(a.localId),
-    expiryDate: Date.now() + Number(a.expiresIn) * 1000,
-  });
-}
+const login = (url, who = BENCH_USER) => sessionRecordFor(url, who);
 
 async function throttledPage(browser, record, initialMessage) {
   const context = await browser.newContext({
@@ -208,14 +180,7 @@ async function main() {
   const standIn = await startStandIn({ staticDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const record = await login(standIn.url);
@@ -234,7 +199,7 @@ async function main() {
       baseTimes.push(await timeToShown(browser, `${standIn.url}/bench-baseline.html`, null, '#line'));
       switchTimes.push(await semesterSwitch(browser, `${standIn.url}/`, record));
     }
-    const node = await loadInNode(standIn.url, record);
+    const node = await loadInNode(standIn.url, await login(standIn.url, BENCH_FOUR));
     const heaps = [];
     for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour(browser, `${standIn.url}/`, record));
 

@@ -10,20 +10,10 @@ import { AppRoot } from './app/AppRoot';
 import { createSharedStates } from './app/states';
 import { installDevice } from './platform/device';
 import { browserPorts } from './platform/browser';
-import type { NotificationChannel, Ports } from './platform/ports';
+import type { Ports } from './platform/ports';
+import { HIGH_IMPORTANCE_CHANNEL } from './push/channel';
 import { pageStack } from './ui/navigator';
 import { watchScreen } from './ui/screenWatch';
-
-/** The Android channel on which push messages that arrive in the foreground are shown again. */
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 4,
-  sound: true,
-  vibration: true,
-  lights: false,
-  showBadge: true,
-};
 
 async function main(): Promise<void> {
   // 1. The platform binding: choose the device services before anything calls them.

@@ -21,6 +21,7 @@ export const demoUsers = [
     note: 'doi copii; Teodora are o medie sub 5, alegerea lui Victor închide sesiunea (kickOut)',
   },
   { user: 'bench.mare', pass: 'Parola123', note: 'patru copii cu cataloage mari (25 de materii)' },
+  { user: 'bench.unu', pass: 'Parola123', note: 'un copil cu catalog mare (pentru măsurători)' },
 ];
 
 /** The notice a parent's first load shows until it is acknowledged (rows of parallel paragraph data). */
@@ -99,6 +100,8 @@ export function createWorld() {
         email: 'bench.mare@exemplu.ro',
         children: [5010, 5011, 5012, 5013],
       },
+      // the same heavy books with one child, so that a start goes straight to the subject cards
+      'bench.unu': { userId: 1009, pass: 'Parola123', email: 'bench.unu@exemplu.ro', children: [5010] },
     },
     children: createChildren(),
     /** token -> { userId, expires (ms) } */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NotificationChannel, PushMessage } from '../platform/ports';
+import type { PushMessage } from '../platform/ports';
 import { AppData } from '../state/AppData';
 import {
   accountIdOfMessage,
@@ -8,16 +8,9 @@ import {
   onInitialMessage,
   type PushContext,
 } from './pushHandlers';
+import { HIGH_IMPORTANCE_CHANNEL } from './channel';
 
-const channel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 4,
-  sound: true,
-  vibration: true,
-  lights: false,
-  showBadge: true,
-};
+const channel = HIGH_IMPORTANCE_CHANNEL;
 
 const message = (
   data: Record<string, string>,

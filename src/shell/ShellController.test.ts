@@ -1,3 +1,4 @@
+import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PupilAccount, YearBook } from '../gradebook/records';
 import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';
@@ -143,15 +144,7 @@ function startShell(): ShellController {
     states,
     isTop: () => onTop && pageStack.isTop(0),
     localNotifications: phone.localNotifications,
-    channel: {
-      id: 'high_importance_channel',
-      name: 'High Importance Notifications',
-      importance: 4,
-      sound: true,
-      vibration: true,
-      lights: false,
-      showBadge: true,
-    },
+    channel: HIGH_IMPORTANCE_CHANNEL,
   });
   shell.init();
   return shell;

@@ -1,5 +1,5 @@
 import { Icon, type IconName } from './Icon';
-import { Pressable } from './boxes';
+import { Pressable, centred } from './boxes';
 import { pageStack } from './navigator';
 import { sz, wu } from './ScreenUnits';
 import { blueShades, colours } from './theme';
@@ -42,59 +42,49 @@ export function openTile(section: number, item: number, label: string): void {
 
 /** A square gradient tile of the statistics and support menus. */
 export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon, mirrored }: MenuTileProps) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      <Pressable label={tileTitle(label)} onTap={() => openTile(section, item, label)}>
+  return centred(
+    <Pressable label={tileTitle(label)} onTap={() => openTile(section, item, label)}>
+      <div
+        data-menu-tile={position}
+        style={{
+          width: wu(25),
+          height: wu(25),
+          borderRadius: 15,
+          boxShadow: `0 0 8px ${colours.grey}`,
+          background: `linear-gradient(to bottom right, ${colours.primary}, ${tileShade(position)})`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          userSelect: 'none',
+        }}
+      >
+        <Icon name={icon} size={sz(fontAwesomeIcon === 1 ? 38 : 40)} colour="#fff" mirrored={mirrored} />
         <div
-          data-menu-tile={position}
           style={{
-            width: wu(25),
-            height: wu(25),
-            borderRadius: 15,
-            boxShadow: `0 0 8px ${colours.grey}`,
-            background: `linear-gradient(to bottom right, ${colours.primary}, ${tileShade(position)})`,
+            height: sz(36),
+            padding: sz(4),
+            boxSizing: 'border-box',
             display: 'flex',
-            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            userSelect: 'none',
           }}
         >
-          <Icon name={icon} size={sz(fontAwesomeIcon === 1 ? 38 : 40)} colour="#fff" mirrored={mirrored} />
-          <div
+          <span
             style={{
-              height: sz(36),
-              padding: sz(4),
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              color: '#fff',
+              fontSize: sz(12),
+              fontWeight: 600,
+              textAlign: 'center',
+              lineHeight: 1.15,
+              whiteSpace: 'pre-line',
+              textShadow: '3px 3px 5px rgba(0, 0, 0, 0.26)',
             }}
           >
-            <span
-              style={{
-                color: '#fff',
-                fontSize: sz(12),
-                fontWeight: 600,
-                textAlign: 'center',
-                lineHeight: 1.15,
-                whiteSpace: 'pre-line',
-                textShadow: '3px 3px 5px rgba(0, 0, 0, 0.26)',
-              }}
-            >
-              {label}
-            </span>
-          </div>
+            {label}
+          </span>
         </div>
-      </Pressable>
-    </div>
+      </div>
+    </Pressable>,
   );
 }
