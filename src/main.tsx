@@ -1,10 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/400-italic.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+import './app/fonts.css';
 import './app/app.css';
 import { AppRoot } from './app/AppRoot';
 import { createSharedStates } from './app/states';
