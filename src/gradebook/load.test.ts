@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../state/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { NO_ACTIVE_SEMESTER } from './load';
+import { NO_ACTIVE_SEMESTER, requestGradeBookEarly } from './load';
 import type { CalendarDay, PupilAccount, YearBook } from './records';
 import { startStandIn, type StandIn } from '../../server/server.mjs';
 
@@ -682,6 +682,49 @@ describe('loadGradeBook on answers that are no grade book', () => {
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
     const data = loadedBefore();
+    expect(await load(data)).toBeInstanceOf(AnswerError);
+    expect(data.reloadRequested).toBe(false);
+  });
+});
+
+describe('the grade-book request sent at start-up', () => {
+  const identity = {
+    appName: 'Tabulon',
+    packageName: 'ro.tabulon.parinti',
+    version: '1.0.0',
+    buildNumber: '1',
+  };
+  /** The AppData of a restored session, as the main view's first load finds it. */
+  const restored = () => new AppData('tok-1', null, 1002, null);
+
+  it.each([
+    ['the same account', (_data: AppData) => {}, 1],
+    ['another account chosen meanwhile', (data: AppData) => (data.selectedPupilId = 5004), 2],
+    ['another build', (data: AppData) => (data.buildNumber = '2'), 2],
+  ])('the first load after it, for %s, makes %i request(s) in all', async (_what, change, requests) => {
+    const fetch = answerWith(JSON.stringify(completeAnswer()));
+    const data = restored();
+    requestGradeBookEarly(data, identity);
+    data.storeAppIdentity(identity);
+    change(data);
+    await data.loadGradeBook();
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    expect(String(fetch.mock.calls.at(-1)![1]?.body)).toContain(`"uid":${data.selectedPupilId}`);
+    expect(data.pupilName).toBe('Ionescu Luca');
+    // only the first load may take it: the next one asks again
+    await data.loadGradeBook();
+    expect(fetch).toHaveBeenCalledTimes(requests + 1);
+  });
+
+  it('a failed early request fails the first load, and nothing is raised before that', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const data = restored();
+    requestGradeBookEarly(data, identity);
+    data.storeAppIdentity(identity);
+    await new Promise((r) => setTimeout(r, 0));
     expect(await load(data)).toBeInstanceOf(AnswerError);
     expect(data.reloadRequested).toBe(false);
   });

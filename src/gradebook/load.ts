@@ -1,7 +1,7 @@
-import type { AppData } from '../state/AppData';
+import type { AppData, AppIdentity } from '../state/AppData';
 import { clock } from '../platform/clock';
 import { AnswerError } from '../net/errors';
-import { postJson } from '../net/postJson';
+import { postJson, type RequestMap } from '../net/postJson';
 import {
   arrayOf,
   boolAsSent,
@@ -40,21 +40,63 @@ export const NO_ACTIVE_SEMESTER = 0;
  */
 export async function loadGradeBook(appData: AppData): Promise<void> {
   try {
-    const answer = await postJson('getCatData3', {
-      tkn: appData.token,
-      fcmToken: appData.pushToken,
-      uid: appData.selectedPupilId,
-      appName: appData.appName,
-      packageName: appData.packageName,
-      version: appData.appVersion,
-      buildNumber: appData.buildNumber,
-    });
+    const request = gradeBookRequest(appData);
+    const answer = await (takeEarlyAnswer(request) ?? postJson('getCatData3', request));
     // From here on nothing waits, so no screen is rebuilt on a half-read answer.
     storeAnswer(appData, answer);
   } finally {
     appData.reloadRequested = false;
     appData.notify();
   }
+}
+
+type RequestFields = Pick<
+  AppData,
+  'token' | 'pushToken' | 'selectedPupilId' | 'appName' | 'packageName' | 'appVersion' | 'buildNumber'
+>;
+
+function gradeBookRequest(fields: RequestFields): RequestMap {
+  return {
+    tkn: fields.token,
+    fcmToken: fields.pushToken,
+    uid: fields.selectedPupilId,
+    appName: fields.appName,
+    packageName: fields.packageName,
+    version: fields.appVersion,
+    buildNumber: fields.buildNumber,
+  };
+}
+
+let early: { body: string; answer: Promise<Answer> } | null = null;
+
+/**
+ * Sends at start-up, before the screens exist, the request that the main view's first load will make
+ * for `appData` once it holds `identity`, so that the answer travels while the screens are prepared.
+ */
+export function requestGradeBookEarly(appData: AppData, identity: AppIdentity): void {
+  const request = gradeBookRequest({
+    token: appData.token,
+    pushToken: appData.pushToken,
+    selectedPupilId: appData.selectedPupilId,
+    appName: identity.appName,
+    packageName: identity.packageName,
+    appVersion: identity.version,
+    buildNumber: identity.buildNumber,
+  });
+  const answer = postJson('getCatData3', request);
+  // The load that takes the answer reports its failure; one that nobody takes is dropped.
+  answer.catch(() => undefined);
+  early = { body: JSON.stringify(request), answer };
+}
+
+/**
+ * The early answer, for the first load only and only when that load asks exactly what was sent: any
+ * later load, or one for another account, makes its own request.
+ */
+function takeEarlyAnswer(request: RequestMap): Promise<Answer> | null {
+  const found = early;
+  early = null;
+  return found !== null && found.body === JSON.stringify(request) ? found.answer : null;
 }
 
 function storeAnswer(appData: AppData, answer: Answer): void {

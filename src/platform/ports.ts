@@ -52,6 +52,8 @@ export interface PushPort {
   onForegroundMessage(listener: (m: PushMessage) => void): () => void;
   onMessageOpened(listener: (m: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Whether a message that started the app is waiting for `getInitialMessage`; it stays there. */
+  hasInitialMessage(): boolean;
 }
 
 export interface LocalNotificationsPort {

@@ -70,6 +70,7 @@ export const browserPorts: Ports = {
       browserDevice.initialMessage = null;
       return m;
     },
+    hasInitialMessage: () => browserDevice.initialMessage !== null,
   },
   localNotifications: {
     // Browsers have no notification channels; the request is recorded for the tests.

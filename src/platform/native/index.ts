@@ -110,6 +110,7 @@ export const nativePorts: Ports = {
       initialMessage = null;
       return m;
     },
+    hasInitialMessage: () => initialMessage !== null,
   },
   localNotifications: {
     createChannel: async (c) => {

@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import './fonts.css';
+import './app.css';
+import { AppRoot } from './AppRoot';
+import type { Booted } from '../boot';
+import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
+import { pageStack } from '../ui/navigator';
+import { watchScreen } from '../ui/screenWatch';
+
+/** 7. The root. */
+export function startScreens({ ports, states }: Booted): void {
+  ports.app.onBackButton(() => {
+    if (!pageStack.canPop()) return false;
+    pageStack.pop();
+    return true;
+  });
+  watchScreen(document.documentElement);
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot
+      states={states}
+      shellDevice={{ localNotifications: ports.localNotifications, channel: HIGH_IMPORTANCE_CHANNEL }}
+    />,
+  );
+}

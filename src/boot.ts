@@ -1,0 +1,56 @@
+// The start before the screens: binds the platform, restores the saved session and, for a logged-in
+// start, sends the grade-book request, so that the answer travels while the screens' code loads.
+import { Capacitor } from '@capacitor/core';
+import { createSharedStates } from './app/states';
+import { requestGradeBookEarly } from './gradebook/load';
+import { readAppIdentity } from './platform/appIdentity';
+import { browserPorts } from './platform/browser';
+import { installDevice } from './platform/device';
+import type { Ports } from './platform/ports';
+import { HIGH_IMPORTANCE_CHANNEL } from './push/channel';
+import { AuthSession } from './session/AuthSession';
+import { AppData } from './state/AppData';
+import type { SharedStates } from './state/SharedStates';
+
+export interface Booted {
+  ports: Ports;
+  states: SharedStates;
+}
+
+export async function boot(): Promise<Booted> {
+  // 1. The platform binding: choose the device services before anything calls them.
+  const ports: Ports = Capacitor.isNativePlatform()
+    ? (await import('./platform/native')).nativePorts
+    : browserPorts;
+  installDevice(ports);
+  if (import.meta.env.VITE_TEST_BRIDGE === 'true')
+    (await import('./platform/testBridge')).installTestBridge();
+
+  // 2-6. Push service, background handler, channel, foreground presentation, token. A phone without
+  // push services still starts, without a push token.
+  let pushToken: string | null = null;
+  try {
+    await ports.push.initialise();
+    await ports.push.registerBackgroundHandler();
+    await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL).catch(() => undefined);
+    if (Capacitor.getPlatform() === 'ios')
+      await ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    pushToken = await ports.push.getToken();
+  } catch {
+    pushToken = null;
+  }
+
+  const states = createSharedStates(pushToken);
+  // A saved session restored here lets the first page drawn be the main view. The home page tries
+  // again when this finds none; a broken record is its to handle.
+  const restored = await states
+    .get(AuthSession)
+    .tryAutoLogin()
+    .catch(() => false);
+  // A message that started the app may name another child: its load is the first one then.
+  if (restored && !ports.push.hasInitialMessage()) {
+    const identity = await readAppIdentity().catch(() => null);
+    if (identity) requestGradeBookEarly(states.get(AppData), identity);
+  }
+  return { ports, states };
+}
