@@ -2,7 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
-import { absenceLines, absencesLine, firstSemesterIndex, pairRows, rowCountOf } from './layout';
+import {
+  absenceLines,
+  absencesLine,
+  firstSemesterIndex,
+  pairRows,
+  rowCountOf,
+  rowsFillingScreen,
+} from './layout';
 import { SubjectCard, SubjectPairRow } from './SemesterView';
 
 afterEach(cleanup);
@@ -46,6 +53,21 @@ describe('row count and pair rows', () => {
     ['nothing at all', subject(0, 0), null, 10],
   ])('%s', (_what, left, right, lines) => {
     expect(rowCountOf(left, right)).toBe(lines);
+  });
+
+  it.each([
+    // rows of 10 lines take 300 units each
+    ['a screen of 1000 units: four rows', 8, 1000, 4],
+    ['a screen shorter than one row: that row', 8, 100, 1],
+    ['fewer rows than the screen holds: all', 2, 1000, 2],
+    ['no subjects', 0, 1000, 0],
+  ])('first rows drawn, %s', (_what, pairs, screen, drawn) => {
+    const names = Array.from({ length: 2 * pairs }, (_, i) => `S${i}`);
+    const rows = pairRows(
+      names,
+      names.map(() => subject(3, 2)),
+    );
+    expect(rowsFillingScreen(rows, screen)).toBe(drawn);
   });
 
   it('absences stand two to a line', () => {

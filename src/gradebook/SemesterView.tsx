@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
-import { absencesLine, pairRows, rowCountOf, textWidthEm } from './layout';
+import { absencesLine, pairRows, rowCountOf, rowHeightOf, rowsFillingScreen, textWidthEm } from './layout';
 import { SEMESTER_FILE_NAME } from './reports';
 import { AppData } from '../state/AppData';
 import { useStates } from '../state/provider';
@@ -11,7 +11,7 @@ import { Icon } from '../ui/Icon';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { pageStack } from '../ui/navigator';
 import { PdfViewerPage } from '../ui/PdfViewerPage';
-import { sz } from '../ui/ScreenUnits';
+import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
 import './gradebook.css';
@@ -162,7 +162,7 @@ export const SubjectPairRow = memo(function SubjectPairRow({
   const rowCount = rowCountOf(leftSubject, rightSubject);
   // Rows off screen are not laid out; until a row has been drawn once, the browser holds the room
   // its cards will take (name, header, lines and average, in size units, plus borders and gaps).
-  const estimate = `calc(var(--q) * ${100 + 20 * rowCount} + 16px)`;
+  const estimate = `calc(var(--q) * ${rowHeightOf(rowCount)} + 16px)`;
   return (
     <div className="gb-pair" style={{ containIntrinsicBlockSize: `auto ${estimate}` }}>
       <div className="gb-half">
@@ -179,6 +179,9 @@ export const SubjectPairRow = memo(function SubjectPairRow({
   );
 });
 
+/** The screen's height in size units (quarter width units). */
+const screenSizeUnits = () => (ScreenUnits.screenHeight * 4) / ScreenUnits.widthUnit;
+
 /** One semester: its figures, the school-situation download and the subjects two to a row. */
 export const SemesterView = memo(function SemesterView({
   subjectNames,
@@ -191,6 +194,12 @@ export const SemesterView = memo(function SemesterView({
   const { busy, run } = useScreenAction();
   const isMounted = useMounted();
   const rows = useMemo(() => pairRows(subjectNames, semester.subjects), [subjectNames, semester]);
+  // The rows of the first screen come with the view; the others follow in an interruptible render, so
+  // that a tap meanwhile (the other semester, another tab) is served first.
+  const [drawnRows, setDrawnRows] = useState(() => rowsFillingScreen(rows, screenSizeUnits()));
+  useEffect(() => {
+    if (drawnRows < rows.length) startTransition(() => setDrawnRows(rows.length));
+  }, [drawnRows, rows.length]);
 
   const openSemesterPdf = () => {
     // The other semester (or year) may be fetching the same file; one download at a time.
@@ -235,7 +244,7 @@ export const SemesterView = memo(function SemesterView({
       </div>
       <div style={{ height: sz(10) }} />
       <div>
-        {rows.map((row, r) => (
+        {rows.slice(0, drawnRows).map((row, r) => (
           <SubjectPairRow key={r} {...row} />
         ))}
       </div>

@@ -40,6 +40,22 @@ export function pairRows(subjectNames: readonly string[], subjects: readonly Sub
   return rows;
 }
 
+/** The height a row of cards with that many lines takes, in size units (name, header, lines, average). */
+export const rowHeightOf = (rowCount: number): number => 100 + 20 * rowCount;
+
+/**
+ * How many of the first rows fill a screen `screenSize` size units high. Those are drawn at once, the
+ * rest a moment later, so that the first cards show without waiting for the whole semester.
+ */
+export function rowsFillingScreen(rows: readonly PairRow[], screenSize: number): number {
+  let height = 0;
+  for (let r = 0; r < rows.length; r++) {
+    height += rowHeightOf(rowCountOf(rows[r].leftSubject, rows[r].rightSubject));
+    if (height >= screenSize) return r + 1;
+  }
+  return rows.length;
+}
+
 /**
  * The semester's absences line. The service may send no counts; a count it did not send shows "-"
  * instead of a made-up number, and the unexcused ones need both counts.
