@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './app.css';
@@ -15,10 +16,15 @@ export function startScreens({ ports, states }: Booted): void {
     return true;
   });
   watchScreen(document.documentElement);
-  createRoot(document.getElementById('root')!).render(
-    <AppRoot
-      states={states}
-      shellDevice={{ localNotifications: ports.localNotifications, channel: HIGH_IMPORTANCE_CHANNEL }}
-    />,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn at once with its effects, in this task: an answer that is already here then replaces the
+  // loading page before anything is painted.
+  flushSync(() =>
+    root.render(
+      <AppRoot
+        states={states}
+        shellDevice={{ localNotifications: ports.localNotifications, channel: HIGH_IMPORTANCE_CHANNEL }}
+      />,
+    ),
   );
 }
