@@ -27,48 +27,50 @@ function fittedSize(text: string, room: number): string | undefined {
   return sz(Math.floor((room / em) * 100) / 100);
 }
 
-function FitCell({ text, room, className }: { text: string; room: number; className: string }) {
+// The cells are plain elements made by functions, not components: a large year has thousands, and
+// each component would add its own work to every render.
+function fitCell(text: string, room: number, className: string, key?: string) {
   const fontSize = fittedSize(text, room);
   return (
-    <div className={className} style={fontSize ? { fontSize } : undefined}>
+    <div key={key} className={className} style={fontSize ? { fontSize } : undefined}>
       {text}
     </div>
   );
 }
 
+// The "/" between value and date never needs shrinking.
+const slashCell = fitCell('/', ROOM.slash, 'gb-part');
+
 /** A list's lines are rows of one grid, so that a large year stays cheap to lay out. */
 const linesStyle = (rowCount: number) => ({ gridTemplateRows: `repeat(${rowCount}, calc(var(--q) * 20))` });
 
-const GradeLine = memo(function GradeLine({ grade }: { grade: GradeEntry }) {
+function gradeLine(grade: GradeEntry, key: number) {
   return (
-    <div className="gb-grade-line">
-      <FitCell className="gb-part" text={grade.value} room={ROOM.value} />
-      <FitCell className="gb-part" text="/" room={ROOM.slash} />
-      <FitCell className="gb-part" text={grade.date ?? ''} room={ROOM.date} />
+    <div key={key} className="gb-grade-line">
+      {fitCell(grade.value, ROOM.value, 'gb-part')}
+      {slashCell}
+      {fitCell(grade.date ?? '', ROOM.date, 'gb-part')}
     </div>
   );
-});
+}
 
 export function GradeList({ grades, rowCount }: { grades: readonly GradeEntry[]; rowCount: number }) {
   return (
     <div className="gb-list">
       <div className="gb-list-header">Note</div>
       <div className="gb-grade-grid" style={linesStyle(rowCount)} data-lines={rowCount}>
-        {grades.slice(0, rowCount).map((grade, j) => (
-          <GradeLine key={j} grade={grade} />
-        ))}
+        {grades.slice(0, rowCount).map(gradeLine)}
       </div>
     </div>
   );
 }
 
-function AbsenceChip({ absence, column }: { absence: AbsenceEntry; column: 1 | 4 }) {
-  return (
-    <FitCell
-      className={`gb-chip gb-at-${column}${absence.excused === true ? ' gb-excused' : ''}`}
-      text={absence.date ?? ''}
-      room={ROOM.chip}
-    />
+function absenceChip(absence: AbsenceEntry, column: 1 | 4) {
+  return fitCell(
+    absence.date ?? '',
+    ROOM.chip,
+    `gb-chip gb-at-${column}${absence.excused === true ? ' gb-excused' : ''}`,
+    String(column),
   );
 }
 
@@ -79,9 +81,9 @@ export function AbsenceList({ absences, rowCount }: { absences: readonly Absence
     const second = 2 * i + 1;
     lines.push(
       <div key={i} className="gb-absence-line">
-        <AbsenceChip absence={absences[2 * i]} column={1} />
+        {absenceChip(absences[2 * i], 1)}
         {second < n && <span className="gb-comma">,</span>}
-        {second < n && <AbsenceChip absence={absences[second]} column={4} />}
+        {second < n && absenceChip(absences[second], 4)}
       </div>,
     );
   }
