@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StatesProvider, useWatched } from '../state/provider';
 import type { SharedStates } from '../state/SharedStates';
 import { AuthSession } from '../session/AuthSession';
-import { LoginPage } from '../session/LoginPage';
 import { MainShell, type ShellDevice } from '../shell/MainShell';
 import { BlankPage } from '../ui/status';
 import { NavigatorHost, pageStack } from '../ui/navigator';
+import { LoginPage } from './lazyPages';
 import { namedRoutes } from './routes';
 
 /** Chooses the home page from the session: the main view while logged in, else the saved session, then login. */
@@ -29,7 +29,13 @@ function Home({ shellDevice }: { shellDevice: ShellDevice }) {
     };
   }, [session, version, loggedIn]);
   if (loggedIn) return <MainShell {...shellDevice} />;
-  return restoredFor === version ? <LoginPage /> : <BlankPage />;
+  return restoredFor === version ? (
+    <Suspense fallback={<BlankPage />}>
+      <LoginPage />
+    </Suspense>
+  ) : (
+    <BlankPage />
+  );
 }
 
 export function AppRoot({ states, shellDevice }: { states: SharedStates; shellDevice: ShellDevice }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NotAvailablePage } from './NotAvailablePage';
-import { LoginPage } from '../session/LoginPage';
+import { LoginPage } from './lazyPages';
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
 

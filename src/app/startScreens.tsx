@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './app.css';
 import { AppRoot } from './AppRoot';
+import { preloadLoginPage, preloadPages } from './lazyPages';
 import type { Booted } from '../boot';
 import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
+import { AuthSession } from '../session/AuthSession';
 import { pageStack } from '../ui/navigator';
 import { watchScreen } from '../ui/screenWatch';
 
@@ -27,4 +29,8 @@ export function startScreens({ ports, states }: Booted): void {
       />,
     ),
   );
+  // The other pages' code follows once the first screen is up; a logged-out start needs its page now.
+  if (!states.get(AuthSession).isLoggedIn()) preloadLoginPage();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 });
+  else setTimeout(preloadPages, 300);
 }

@@ -5,7 +5,7 @@ import { SemesterView } from './SemesterView';
 import { ErrorReportForm } from './ErrorReportForm';
 import { AppData } from '../state/AppData';
 import { useLookedUp } from '../state/provider';
-import { SectionPage } from '../shell/SectionPage';
+import { SectionPage } from '../app/lazyPages';
 import { Icon } from '../ui/Icon';
 import { pageStack } from '../ui/navigator';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';

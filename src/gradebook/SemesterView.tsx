@@ -10,7 +10,7 @@ import { useMounted, useScreenAction } from '../net/screenAction';
 import { Icon } from '../ui/Icon';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { pageStack } from '../ui/navigator';
-import { PdfViewerPage } from '../ui/PdfViewerPage';
+import { PdfViewerPage } from '../app/lazyPages';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';

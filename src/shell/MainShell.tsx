@@ -1,12 +1,18 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
-import { SchoolCalendarPage } from '../calendar/SchoolCalendarPage';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { SchoolCalendarPage, SectionPage, StatisticsMenu } from '../app/lazyPages';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { AuthSession } from '../session/AuthSession';
 import { AppData } from '../state/AppData';
 import { dismissKeyboard } from '../state/keyboard';
 import { useStates, useWatched } from '../state/provider';
-import { StatisticsMenu } from '../stats/StatisticsPages';
 import { UpdatePromptHost } from '../update/UpdatePrompt';
 import { Icon, type IconName } from '../ui/Icon';
 import { images } from '../ui/images';
@@ -17,7 +23,6 @@ import { LoadingPage, NoConnectionPage, NoInternetNotice } from '../ui/status';
 import { colours } from '../ui/theme';
 import { AssociationNoticePage } from './AssociationNoticePage';
 import { PupilAccountList } from './PupilAccountList';
-import { SectionPage } from './SectionPage';
 import { ShellController, type TabPages } from './ShellController';
 import { accountIconTarget, bellTarget, isChooser, shellView } from './shellRules';
 
@@ -339,7 +344,7 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
         <NotYetAvailable />
       ) : controller.tabPages ? (
         <div key={controller.tabPages.generation} style={{ width: '100%' }}>
-          {tabPage(controller.tabIndex, controller.tabPages)}
+          <Suspense fallback={null}>{tabPage(controller.tabIndex, controller.tabPages)}</Suspense>
         </div>
       ) : (
         // The accounts arrived but the rest of the load failed: nothing to show in the tabs yet.

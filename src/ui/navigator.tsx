@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from '../state/Notifier';
 
 export type EntryKind = 'page' | 'dialog';
@@ -166,7 +166,9 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   });
   const layer = (key: number, element: ReactNode, visible: boolean) => (
     <div key={key} className="route" hidden={!visible} inert={!visible || undefined} data-route={key}>
-      <RouteContext.Provider value={{ key }}>{element}</RouteContext.Provider>
+      <RouteContext.Provider value={{ key }}>
+        <Suspense fallback={null}>{element}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
   return (
@@ -186,7 +188,9 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
             }}
             role="presentation"
           >
-            <RouteContext.Provider value={{ key: e.key }}>{e.element}</RouteContext.Provider>
+            <RouteContext.Provider value={{ key: e.key }}>
+              <Suspense fallback={null}>{e.element}</Suspense>
+            </RouteContext.Provider>
           </div>
         );
       })}
