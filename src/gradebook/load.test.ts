@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../testing/standIn';
 import { AppData } from '../state/AppData';
 import { AnswerError, ServerError } from '../net/errors';
 import { NO_ACTIVE_SEMESTER, requestGradeBookEarly } from './load';
 import type { CalendarDay, PupilAccount, YearBook } from './records';
-import { startStandIn, type StandIn } from '../../server/server.mjs';
 
 type Json = Record<string, unknown>;
 
@@ -759,26 +759,18 @@ describe('acknowledgeAssociationNotice', () => {
 });
 
 describe('loadGradeBook against the stand-in', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    vi.stubEnv('VITE_SERVICE_URL', standIn.url);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await standIn.close();
-  });
+  const live = withStandIn();
 
   /** A fresh AppData logged in as the demo user (the session put straight into the stand-in). */
   function loggedIn(login: string): AppData {
-    const user = standIn.world.users[login];
+    const user = live.standIn.world.users[login];
     const token = `test-${login}-${Math.random()}`;
-    standIn.world.sessions.set(token, { userId: user.userId, expires: Date.now() + 3_600_000 });
+    live.standIn.world.sessions.set(token, { userId: user.userId, expires: Date.now() + 3_600_000 });
     return new AppData(token, null, user.userId, null);
   }
 
   it('every demo user and each of their children loads', async () => {
-    for (const [login, user] of Object.entries<{ children: number[] }>(standIn.world.users)) {
+    for (const [login, user] of Object.entries<{ children: number[] }>(live.standIn.world.users)) {
       if (login === 'radu.kick') continue;
       const data = loggedIn(login);
       expect(await load(data), login).toBeNull();
@@ -786,7 +778,7 @@ describe('loadGradeBook against the stand-in', () => {
       for (const id of user.children) {
         data.switchAccount(id);
         expect(await load(data), `${login} ${id}`).toBeNull();
-        expect(data.pupilName).toBe(standIn.world.children[id].name);
+        expect(data.pupilName).toBe(live.standIn.world.children[id].name);
       }
     }
   });

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../testing/standIn';
 import { AnswerError, ServerError } from './errors';
 import { postJson, raiseIfServerError, raiseServerMessage } from './postJson';
 import { arrayOf, boolAsSent, intAsSent, intOf, realFromText, textAsSent, textOf } from './read';
-import { startStandIn, type StandIn } from '../../server/server.mjs';
 
 const json = 'application/json; charset=utf-8';
 
@@ -80,20 +80,12 @@ describe('postJson answers', () => {
 });
 
 describe('postJson against the stand-in', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    vi.stubEnv('VITE_SERVICE_URL', standIn.url);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await standIn.close();
-  });
+  const live = withStandIn();
 
   it('sends the map as JSON text with its keys in order, as plain UTF-8 text', async () => {
     const original = globalThis.fetch;
     vi.stubGlobal('fetch', original);
-    standIn.faults.set('getEcho', { script: 'getEcho', kind: 'literal', body: '{"ok":true}' });
+    live.standIn.faults.set('getEcho', { script: 'getEcho', kind: 'literal', body: '{"ok":true}' });
     await postJson('getEcho', {
       tkn: 'secret-token',
       uid: 12,
@@ -101,7 +93,7 @@ describe('postJson against the stand-in', () => {
       flag: true,
       none: null,
     });
-    const entry = standIn.log.find((e) => e.script === 'getEcho')!;
+    const entry = live.standIn.log.find((e) => e.script === 'getEcho')!;
     expect(entry.keys).toEqual(['tkn', 'uid', 'msg', 'flag', 'none']);
     expect(entry.contentType).toBe('text/plain;charset=UTF-8');
     expect(entry.body).toMatchObject({ uid: 12, msg: 'Notă greșită la matematică', flag: true, none: null });

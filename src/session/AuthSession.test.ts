@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../testing/standIn';
 import { AuthSession, LOGOUT_POST_TIMEOUT_MS, SESSION_KEY } from './AuthSession';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
 import { AnswerError, ServerError } from '../net/errors';
-import { startStandIn, type StandIn } from '../../server/server.mjs';
 
 const identity = {
   appName: 'Tabulon',
@@ -73,15 +73,7 @@ afterEach(() => {
 });
 
 describe('login against the stand-in', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    vi.stubEnv('VITE_SERVICE_URL', standIn.url);
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await standIn.close();
-  });
+  const live = withStandIn();
 
   it('sends both request maps in their order and keeps the session', async () => {
     const session = new AuthSession('push-1');
@@ -100,7 +92,7 @@ describe('login against the stand-in', () => {
     expect(notified).not.toHaveBeenCalled();
 
     await session.loginWithCode(user, '246810', expiry, identity);
-    const keys = standIn.log.map((e) => [e.script, e.keys]);
+    const keys = live.standIn.log.map((e) => [e.script, e.keys]);
     expect(keys).toEqual([
       ['getTbToken2', ['user', 'parola', 'fcmToken', 'appName', 'packageName', 'version', 'buildNumber']],
       [
@@ -108,7 +100,7 @@ describe('login against the stand-in', () => {
         ['codU', 'codV', 'expT', 'fcmToken', 'appName', 'packageName', 'version', 'buildNumber'],
       ],
     ]);
-    expect(standIn.log[1].body).toMatchObject({ codU: user, expT: expiry, appName: 'Tabulon' });
+    expect(live.standIn.log[1].body).toMatchObject({ codU: user, expT: expiry, appName: 'Tabulon' });
     expect(session.isLoggedIn()).toBe(true);
     expect(session.userId).toBe(1003);
     expect(notified).toHaveBeenCalledTimes(1);

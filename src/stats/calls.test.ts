@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withStandIn } from '../testing/standIn';
 import { AppData } from '../state/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { startStandIn, type StandIn } from '../../server/server.mjs';
 
 const TOKEN = 'test-session-token';
 
@@ -38,15 +38,8 @@ afterEach(() => {
 });
 
 describe('against the stand-in', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    vi.stubEnv('VITE_SERVICE_URL', standIn.url);
-    standIn.world.sessions.set(TOKEN, { userId: 1002, expires: Date.now() + 3_600_000 });
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await standIn.close();
+  const live = withStandIn((s) => {
+    s.world.sessions.set(TOKEN, { userId: 1002, expires: Date.now() + 3_600_000 });
   });
 
   it('loadStatistics stores title, footnote and the columns as texts, without notifying', async () => {
@@ -54,7 +47,7 @@ describe('against the stand-in', () => {
     const listener = vi.fn();
     appData.subscribe(listener);
     await appData.loadStatistics(5);
-    const entry = standIn.log.filter((e) => e.script === 'getProbabilAsk').at(-1)!;
+    const entry = live.standIn.log.filter((e) => e.script === 'getProbabilAsk').at(-1)!;
     expect(entry.keys).toEqual(['tkn', 'uid']);
     expect(entry.body).toMatchObject({ uid: 5003 });
     expect(appData.statisticsTitle).toBe('Probabilitatea de a fi ascultat');
@@ -71,7 +64,7 @@ describe('against the stand-in', () => {
   it('loadTestsComparison sends the subject number from 1 and records it', async () => {
     const appData = appDataWithTable();
     await appData.loadTestsComparison(1);
-    const entry = standIn.log.filter((e) => e.script === 'getCompLucrari').at(-1)!;
+    const entry = live.standIn.log.filter((e) => e.script === 'getCompLucrari').at(-1)!;
     expect(entry.keys).toEqual(['tkn', 'uid', 'caz']);
     expect(entry.body).toMatchObject({ caz: 2 });
     expect(appData.statisticsTitle).toBe('Comparație lucrări – Matematică');
@@ -83,7 +76,7 @@ describe('against the stand-in', () => {
     const appData = appDataWithTable();
     appData.averageYearKeys = [1, 2];
     await appData.loadYearAverages(1);
-    const entry = standIn.log.filter((e) => e.script === 'getMedii2').at(-1)!;
+    const entry = live.standIn.log.filter((e) => e.script === 'getMedii2').at(-1)!;
     expect(entry.body).toMatchObject({ caz: 2 });
     expect(appData.statisticsTitle).toBe('Medii generale 2025-2026');
     expect(appData.statisticsTable!.map((c) => c[0])).toEqual(['Materia', 'Sem. I', 'Sem. II', 'Anual']);
