@@ -33,7 +33,12 @@ export function testsServing(staticDir: string) {
         fault: (script, fault) => server.faults.set(script, { script, ...fault }),
         clearFault: (script) => server.faults.delete(script),
       });
+      // Every request the app sent during the test kept its keys in the order its script takes them.
+      const outOfOrder = server.log
+        .filter((e) => !e.keysInOrder)
+        .map((e) => `${e.script}: ${e.keys.join(', ')}`);
       await server.close();
+      expect(outOfOrder).toEqual([]);
     },
   });
 }

@@ -5,6 +5,8 @@ export interface LogEntry {
   body: Record<string, unknown> | null;
   raw: string;
   keys: string[];
+  /** Whether the keys came in the order the script takes them. */
+  keysInOrder: boolean;
   query: Record<string, string>;
   at: number;
 }

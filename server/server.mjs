@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { scripts } from './scripts/index.mjs';
 import { createWorld } from './data/world.mjs';
+import { keysInOrder } from './requestKeys.mjs';
 
 const SECRET_KEYS = new Set([
   'parola',
@@ -141,17 +142,31 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
     }
     const query = Object.fromEntries(url.searchParams);
     const masked = maskSecrets(body);
+    const keys =
+      req.method === 'GET'
+        ? [...url.searchParams.keys()]
+        : body && typeof body === 'object' && !Array.isArray(body)
+          ? Object.keys(body)
+          : [];
+    const inOrder = keysInOrder(script, keys);
     log.push({
       script,
       method: req.method,
       contentType: req.headers['content-type'] ?? null,
       body: masked,
       raw: masked && typeof masked === 'object' ? JSON.stringify(masked) : raw,
-      keys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
+      keys,
+      keysInOrder: inOrder,
       query: maskSecrets(query),
       at: Date.now(),
     });
     if (!quiet) console.log(`${req.method} ${script}`);
+
+    if (!inOrder) {
+      if (!quiet) console.error(`${script}: request keys out of order: ${keys.join(', ')}`);
+      res.writeHead(400, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
+      return;
+    }
 
     const fault = faults.get(script);
     if (fault) {
