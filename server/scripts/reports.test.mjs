@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { startStandIn } from '../server.mjs';
+import { sessionRecordFor } from '../../scripts/harness.mjs';
 import { makeReportPdf } from '../pdf/make.mjs';
 
 /**
@@ -46,21 +47,9 @@ describe('report scripts', () => {
   let token;
   beforeAll(async () => {
     standIn = await startStandIn();
-    const answer = await (
-      await fetch(`${standIn.url}/tbAppApi/getTbToken2.php`, {
-        method: 'POST',
-        body: JSON.stringify({
-          user: 'andrei.ionescu',
-          parola: 'Parola123',
-          fcmToken: null,
-          appName: 'Tabulon',
-          packageName: 'ro.tabulon.parinti',
-          version: '1.0.0',
-          buildNumber: '1',
-        }),
-      })
-    ).json();
-    token = answer.idToken;
+    token = JSON.parse(
+      await sessionRecordFor(standIn.url, { user: 'andrei.ionescu', pass: 'Parola123' }),
+    ).token;
   });
   afterAll(() => standIn.close());
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/server.mjs';
+import { sessionRecordFor } from '../../scripts/harness.mjs';
 import { AppData } from '../state/AppData';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
@@ -233,21 +234,8 @@ describe('against the stand-in', () => {
   let appData: AppData;
   beforeAll(async () => {
     standIn = await startStandIn();
-    const answer = (await (
-      await fetch(`${standIn.url}/tbAppApi/getTbToken2.php`, {
-        method: 'POST',
-        body: JSON.stringify({
-          user: 'andrei.ionescu',
-          parola: 'Parola123',
-          fcmToken: null,
-          appName: 'Tabulon',
-          packageName: 'ro.tabulon.parinti',
-          version: '1.0.0',
-          buildNumber: '1',
-        }),
-      })
-    ).json()) as { idToken: string };
-    appData = new AppData(answer.idToken, null, 1002, null);
+    const record = await sessionRecordFor(standIn.url, { user: 'andrei.ionescu', pass: 'Parola123' });
+    appData = new AppData((JSON.parse(record) as { token: string }).token, null, 1002, null);
     appData.selectedPupilId = 5003;
     appData.currentYearBook = yearBook(0, true);
     appData.previousYearBook = yearBook(1, true);

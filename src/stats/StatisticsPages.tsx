@@ -8,7 +8,7 @@ import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
 import { colours } from '../ui/theme';
-import { TitledDataTable } from '../ui/TitledDataTable';
+import { TableTitle, TitledDataTable } from '../ui/TitledDataTable';
 
 export { StatisticsMenu } from './StatisticsMenu';
 export { PdfDownloadAction } from './PdfDownloadAction';
@@ -39,24 +39,6 @@ function LoadArea({
     );
   }
   return <div style={fill}>{children}</div>;
-}
-
-function StatisticsTitle({ title }: { title: string }) {
-  return (
-    <div
-      role="heading"
-      aria-level={2}
-      style={{
-        color: colours.primary,
-        fontSize: sz(17),
-        fontWeight: 700,
-        textAlign: 'center',
-        width: '100%',
-      }}
-    >
-      {title}
-    </div>
-  );
 }
 
 function FootnoteBox({ footnote }: { footnote: string }) {
@@ -112,7 +94,7 @@ export function StatisticsPage({ kind }: { kind: number }) {
           <div style={{ padding: `${sz(30)} 0`, boxSizing: 'border-box' }}>
             {table === null ? (
               <div style={{ height: hu(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <StatisticsTitle title={title} />
+                <TableTitle title={title} />
                 <div style={{ height: sz(25) }} />
                 <FootnoteBox footnote={footnote} />
               </div>
@@ -175,7 +157,7 @@ export function TestsComparisonPage() {
               {table === null ? (
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <div style={{ height: sz(25) }} />
-                  <StatisticsTitle title={title} />
+                  <TableTitle title={title} />
                   <div style={{ height: sz(25) }} />
                   <FootnoteBox footnote={appData.statisticsFootnote ?? ''} />
                 </div>

@@ -141,19 +141,7 @@ export function TitledDataTable({
       {topGap && <div style={{ height: sz(25) }} />}
       {title !== '' && (
         <>
-          <div
-            role="heading"
-            aria-level={2}
-            style={{
-              color: colours.primary,
-              fontSize: sz(17),
-              fontWeight: 700,
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {title}
-          </div>
+          <TableTitle title={title} />
           <div style={{ height: sz(25) }} />
         </>
       )}
@@ -197,6 +185,26 @@ export function TitledDataTable({
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The title of a statistics table, also shown alone when there is no table. */
+export function TableTitle({ title }: { title: string }) {
+  return (
+    <div
+      role="heading"
+      aria-level={2}
+      style={{
+        color: colours.primary,
+        fontSize: sz(17),
+        fontWeight: 700,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        width: '100%',
+      }}
+    >
+      {title}
     </div>
   );
 }
