@@ -8,8 +8,6 @@ import { browserPorts } from './platform/browser';
 import { installDevice } from './platform/device';
 import type { Ports } from './platform/ports';
 import { HIGH_IMPORTANCE_CHANNEL } from './push/channel';
-import { AuthSession } from './session/AuthSession';
-import { AppData } from './state/AppData';
 import type { SharedStates } from './state/SharedStates';
 
 export interface Booted {
@@ -44,13 +42,13 @@ export async function boot(): Promise<Booted> {
   // A saved session restored here lets the first page drawn be the main view. The home page tries
   // again when this finds none; a broken record is its to handle.
   const restored = await states
-    .get(AuthSession)
+    .get('AuthSession')
     .tryAutoLogin()
     .catch(() => false);
   // A message that started the app may name another child: its load is the first one then.
   if (restored && !ports.push.hasInitialMessage()) {
     const identity = await readAppIdentity().catch(() => null);
-    if (identity) requestGradeBookEarly(states.get(AppData), identity);
+    if (identity) requestGradeBookEarly(states.get('AppData'), identity);
   }
   return { ports, states };
 }

@@ -1,16 +1,17 @@
 import { Suspense, useEffect, useState } from 'react';
 import { StatesProvider, useWatched } from '../state/provider';
 import type { SharedStates } from '../state/SharedStates';
-import { AuthSession } from '../session/AuthSession';
 import { MainShell, type ShellDevice } from '../shell/MainShell';
 import { BlankPage } from '../ui/status';
 import { NavigatorHost, pageStack } from '../ui/navigator';
+import { setSectionPageBuilder } from '../ui/sections';
+import { SectionPage } from '../shell/SectionPage';
 import { LoginPage } from './lazyPages';
 import { namedRoutes } from './routes';
 
 /** Chooses the home page from the session: the main view while logged in, else the saved session, then login. */
 function Home({ shellDevice }: { shellDevice: ShellDevice }) {
-  const session = useWatched(AuthSession);
+  const session = useWatched('AuthSession');
   const loggedIn = session.isLoggedIn();
   // Every rebuild while logged out starts a new restore of the saved session.
   const [restoredFor, setRestoredFor] = useState<number | null>(null);
@@ -40,6 +41,7 @@ function Home({ shellDevice }: { shellDevice: ShellDevice }) {
 
 export function AppRoot({ states, shellDevice }: { states: SharedStates; shellDevice: ShellDevice }) {
   pageStack.setRoutes(namedRoutes(shellDevice));
+  setSectionPageBuilder((props) => <SectionPage {...props} />);
   return (
     <StatesProvider states={states}>
       <div className="app-root">

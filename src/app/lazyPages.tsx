@@ -1,27 +1,36 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // Pages that a logged-in start does not draw first live in chunks of their own, fetched after the
 // first screen (or at once, when that screen needs one) so that the start evaluates less code.
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
-const pdfViewerModule = () => import('../ui/PdfViewerPage');
-const sectionModule = () => import('../shell/SectionPage');
 
-export const LoginPage = lazy(() => loginModule().then((m) => ({ default: m.LoginPage })));
-export const StatisticsMenu = lazy(() => statisticsModule().then((m) => ({ default: m.StatisticsMenu })));
-export const SchoolCalendarPage = lazy(() =>
-  calendarModule().then((m) => ({ default: m.SchoolCalendarPage })),
-);
-export const PdfViewerPage = lazy(() => pdfViewerModule().then((m) => ({ default: m.PdfViewerPage })));
+/** A page component of a module fetched on first use. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
+function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] & ComponentType<any> {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<unknown> }))) as never;
+}
 
-export const SectionPage = lazy(() => sectionModule().then((m) => ({ default: m.SectionPage })));
+export const LoginPage = lazyPage(loginModule, 'LoginPage');
+export const StatisticsMenu = lazyPage(statisticsModule, 'StatisticsMenu');
+export const StatisticsPage = lazyPage(statisticsModule, 'StatisticsPage');
+export const TestsComparisonPage = lazyPage(statisticsModule, 'TestsComparisonPage');
+export const YearAveragesPage = lazyPage(statisticsModule, 'YearAveragesPage');
+export const PdfDownloadAction = lazyPage(statisticsModule, 'PdfDownloadAction');
+export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage');
 
 /** Fetches the login page's code ahead of its first drawing. */
 export const preloadLoginPage = (): void => void loginModule().catch(() => undefined);
 
+const pageModules: (() => Promise<unknown>)[] = [
+  loginModule,
+  statisticsModule,
+  calendarModule,
+  () => import('../ui/PdfViewerPage'),
+];
+
 /** Fetches every page's code, so that no later tap waits for it. */
 export function preloadPages(): void {
-  for (const load of [loginModule, statisticsModule, calendarModule, pdfViewerModule, sectionModule])
-    void load().catch(() => undefined);
+  for (const load of pageModules) void load().catch(() => undefined);
 }

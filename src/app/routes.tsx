@@ -3,6 +3,7 @@ import { NotAvailablePage } from './NotAvailablePage';
 import { LoginPage } from './lazyPages';
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
+import { pageNames } from '../ui/pageNames';
 
 /** The named routes; each builds a new page. */
 export function namedRoutes(shellDevice: ShellDevice): Record<string, () => ReactNode> {
@@ -16,5 +17,6 @@ export function namedRoutes(shellDevice: ShellDevice): Record<string, () => Reac
     '/formContNou3': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
     '/tc': () => <NotAvailablePage title="Termeni și condiții" />,
     '/pc': () => <NotAvailablePage title="Politica de confidențialitate" />,
+    [pageNames.addPupilWelcome]: () => <NotAvailablePage title="Adaugă un elev nou" />,
   };
 }

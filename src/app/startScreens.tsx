@@ -6,7 +6,6 @@ import { AppRoot } from './AppRoot';
 import { preloadLoginPage, preloadPages } from './lazyPages';
 import type { Booted } from '../boot';
 import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
-import { AuthSession } from '../session/AuthSession';
 import { pageStack } from '../ui/navigator';
 import { watchScreen } from '../ui/screenWatch';
 
@@ -30,7 +29,7 @@ export function startScreens({ ports, states }: Booted): void {
     ),
   );
   // The other pages' code follows once the first screen is up; a logged-out start needs its page now.
-  if (!states.get(AuthSession).isLoggedIn()) preloadLoginPage();
+  if (!states.get('AuthSession').isLoggedIn()) preloadLoginPage();
   if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 });
   else setTimeout(preloadPages, 300);
 }

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSharedStates } from './states';
-import { AuthSession } from '../session/AuthSession';
-import { AppData } from '../state/AppData';
-import { MessagesState } from '../messages/MessagesState';
-import { NotificationsState } from '../notifications/NotificationsState';
 
 afterEach(() => vi.useRealTimers());
 
@@ -11,8 +7,8 @@ describe('shared state rebuild rules', () => {
   it('a session change makes a new AppData with the valid token, push token, user id and last load only', () => {
     vi.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z') });
     const states = createSharedStates('push-1');
-    const session = states.get(AuthSession);
-    const first = states.get(AppData);
+    const session = states.get('AuthSession');
+    const first = states.get('AppData');
     expect(first.token).toBeNull();
     first.lastGradeBookLoad = 12345;
     first.selectedPupilId = 7;
@@ -23,7 +19,7 @@ describe('shared state rebuild rules', () => {
     session.expiryDate = Date.now() + 60_000;
     session.notify();
 
-    const second = states.get(AppData);
+    const second = states.get('AppData');
     expect(second).not.toBe(first);
     expect([second.token, second.pushToken, second.userId, second.lastGradeBookLoad]).toEqual([
       'tok',
@@ -37,33 +33,33 @@ describe('shared state rebuild rules', () => {
   it('an expired token is not taken', () => {
     vi.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z') });
     const states = createSharedStates(null);
-    const session = states.get(AuthSession);
+    const session = states.get('AuthSession');
     session.token = 'old';
     session.expiryDate = Date.now() - 1;
     session.notify();
-    expect(states.get(AppData).token).toBeNull();
+    expect(states.get('AppData').token).toBeNull();
   });
 
   it('every notification of AppData gives new message and notification states with its token and account', () => {
     const states = createSharedStates(null);
-    const before = [states.get(MessagesState), states.get(NotificationsState)];
+    const before = [states.get('MessagesState'), states.get('NotificationsState')];
     expect(before.map((s) => [s.token, s.pupilId])).toEqual([
       [null, null],
       [null, null],
     ]);
-    const appData = states.get(AppData);
+    const appData = states.get('AppData');
     appData.token = 't';
     appData.switchAccount(5001);
-    const after = [states.get(MessagesState), states.get(NotificationsState)];
+    const after = [states.get('MessagesState'), states.get('NotificationsState')];
     expect(after[0]).not.toBe(before[0]);
     expect(after.map((s) => [s.token, s.pupilId])).toEqual([
       ['t', 5001],
       ['t', 5001],
     ]);
     // the replaced AppData no longer drives them
-    states.get(AuthSession).notify();
-    const replacedAfterLogout = states.get(MessagesState);
+    states.get('AuthSession').notify();
+    const replacedAfterLogout = states.get('MessagesState');
     appData.switchAccount(5002);
-    expect(states.get(MessagesState)).toBe(replacedAfterLogout);
+    expect(states.get('MessagesState')).toBe(replacedAfterLogout);
   });
 });

@@ -1,7 +1,7 @@
 import { SharedStates } from '../state/SharedStates';
 import { AuthSession } from '../session/AuthSession';
-import { AppData } from '../state/AppData';
-import { EnrolmentRequest } from '../state/placeholders';
+import { AppData } from '../app/AppData';
+import { EnrolmentRequest } from '../enrolment/EnrolmentRequest';
 import { MessagesState } from '../messages/MessagesState';
 import { NotificationsState } from '../notifications/NotificationsState';
 
@@ -12,26 +12,26 @@ import { NotificationsState } from '../notifications/NotificationsState';
 export function createSharedStates(pushToken: string | null): SharedStates {
   const states = new SharedStates();
   const session = new AuthSession(pushToken);
-  states.put(AuthSession, session);
-  states.put(EnrolmentRequest, new EnrolmentRequest());
+  states.put('AuthSession', session);
+  states.put('EnrolmentRequest', new EnrolmentRequest());
 
   let stopWatchingAppData = () => {};
   const deriveFromAppData = (appData: AppData) => {
-    states.put(MessagesState, new MessagesState(appData.token, appData.selectedPupilId));
-    states.put(NotificationsState, new NotificationsState(appData.token, appData.selectedPupilId));
+    states.put('MessagesState', new MessagesState(appData.token, appData.selectedPupilId));
+    states.put('NotificationsState', new NotificationsState(appData.token, appData.selectedPupilId));
   };
   const putAppData = (appData: AppData) => {
     stopWatchingAppData();
-    states.put(AppData, appData);
+    states.put('AppData', appData);
     stopWatchingAppData = appData.subscribe(() => deriveFromAppData(appData));
   };
 
   putAppData(new AppData(null, null, null, null));
-  states.put(MessagesState, new MessagesState(null, null));
-  states.put(NotificationsState, new NotificationsState(null, null));
+  states.put('MessagesState', new MessagesState(null, null));
+  states.put('NotificationsState', new NotificationsState(null, null));
 
   session.subscribe(() => {
-    const previous = states.get(AppData);
+    const previous = states.get('AppData');
     const next = new AppData(
       session.validToken(),
       session.pushToken,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { clock } from '../platform/clock';
@@ -24,7 +24,7 @@ function mountOn(today: Date, withDates = true) {
     ];
   }
   const states = new SharedStates();
-  states.put(AppData, appData);
+  states.put('AppData', appData);
   render(
     <StatesProvider states={states}>
       <SchoolCalendarPage />

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { AppData } from '../state/AppData';
 import { useLookedUp } from '../state/provider';
 import { clock } from '../platform/clock';
 import type { CalendarDay, LocalDate } from '../gradebook/records';
@@ -42,7 +41,7 @@ function Heading() {
 
 /** The "Calendar" tab: the school year month by month and the events of the chosen day. */
 export function SchoolCalendarPage() {
-  const appData = useLookedUp(AppData);
+  const appData = useLookedUp('AppData');
   const first = appData.calendarFirstDay;
   const last = appData.calendarLastDay;
   if (!first || !last) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
@@ -32,7 +32,7 @@ function renderForm() {
   const states = new SharedStates();
   const appData = new AppData('tok', null, 1, null);
   appData.selectedPupilId = 5003;
-  states.put(AppData, appData);
+  states.put('AppData', appData);
   render(
     <StatesProvider states={states}>
       <ErrorReportForm />

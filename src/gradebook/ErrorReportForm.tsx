@@ -1,5 +1,4 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { AppData } from '../state/AppData';
 import { useStates } from '../state/provider';
 import { useScreenAction } from '../net/screenAction';
 import { LogoLoadingIndicator } from '../ui/status';
@@ -48,7 +47,7 @@ export function ErrorReportForm() {
   const submitErrorReport = () =>
     run(
       async () => {
-        await states.get(AppData).sendErrorReport(reportText.current);
+        await states.get('AppData').sendErrorReport(reportText.current);
       },
       {
         validate: () => {

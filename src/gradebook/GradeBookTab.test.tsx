@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
+import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
+
+function SectionPage(props: SectionPageProps) {
+  return <div>{props.title}</div>;
+}
+setSectionPageBuilder((props) => <SectionPage {...props} />);
 import type { SemesterBook, SubjectEntry, YearBook } from './records';
 import { GradeBookTab, YearView } from './GradeBookTab';
 
@@ -53,7 +59,7 @@ function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {
   const states = new SharedStates();
   const appData = new AppData('tok', null, 1, null);
   setUp(appData);
-  states.put(AppData, appData);
+  states.put('AppData', appData);
   return render(<StatesProvider states={states}>{node}</StatesProvider>);
 }
 

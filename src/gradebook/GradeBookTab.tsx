@@ -3,11 +3,9 @@ import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
 import { SemesterView } from './SemesterView';
 import { ErrorReportForm } from './ErrorReportForm';
-import { AppData } from '../state/AppData';
 import { useLookedUp } from '../state/provider';
-import { SectionPage } from '../app/lazyPages';
+import { openSection, sections } from '../ui/sections';
 import { Icon } from '../ui/Icon';
-import { pageStack } from '../ui/navigator';
 import { SegmentedControl, type Segment } from '../ui/SegmentedControl';
 import { sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
@@ -68,15 +66,10 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
     if (!opened.has(index)) setOpened(new Set([...opened, index]));
   };
   const openAverages = () => {
-    void pageStack.push(
-      <SectionPage
-        section={1}
-        item={1}
-        title="Medii generale"
-        pdfFlag={1}
-        yearArg={yearBook.yearIndex === 0 ? 1 : 2}
-      />,
-    );
+    void openSection(sections.statistics.yearAverages, 'Medii generale', {
+      pdfFlag: 1,
+      yearArg: yearBook.yearIndex === 0 ? 1 : 2,
+    });
   };
   const average = yearBook.yearAverage;
 
@@ -115,7 +108,7 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
 
 /** The first tab of the main view: this year, the error-report form and the previous year. */
 export function GradeBookTab() {
-  const appData = useLookedUp(AppData);
+  const appData = useLookedUp('AppData');
   // The pages keep the year books of the moment the tab was made; the main view makes the tab anew
   // after every load.
   const [pages] = useState<ReactNode[]>(() => {

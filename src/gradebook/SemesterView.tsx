@@ -2,15 +2,10 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
 import { absencesLine, pairRows, rowCountOf, rowHeightOf, rowsFillingScreen, textWidthEm } from './layout';
 import { SEMESTER_FILE_NAME } from './reports';
-import { AppData } from '../state/AppData';
 import { useStates } from '../state/provider';
-import { DownloadInProgress, isDownloading } from '../net/download';
-import { NO_CONNECTION_TITLE } from '../net/errors';
-import { useMounted, useScreenAction } from '../net/screenAction';
+import { isDownloading } from '../net/download';
 import { Icon } from '../ui/Icon';
-import { showMessageDialog } from '../ui/MessageDialog';
-import { pageStack } from '../ui/navigator';
-import { PdfViewerPage } from '../app/lazyPages';
+import { usePdfReport } from '../ui/pdfReport';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
@@ -193,8 +188,7 @@ export const SemesterView = memo(function SemesterView({
   semester: SemesterBook;
 }) {
   const states = useStates();
-  const { busy, run } = useScreenAction();
-  const isMounted = useMounted();
+  const { busy, open } = usePdfReport();
   const rows = useMemo(() => pairRows(subjectNames, semester.subjects), [subjectNames, semester]);
   // The rows of the first screen come with the view; the others follow in an interruptible render, so
   // that a tap meanwhile (the other semester, another tab) is served first.
@@ -206,20 +200,10 @@ export const SemesterView = memo(function SemesterView({
   const openSemesterPdf = () => {
     // The other semester (or year) may be fetching the same file; one download at a time.
     if (isDownloading(SEMESTER_FILE_NAME)) return;
-    void run(
-      async () => {
-        const appData = states.get(AppData);
-        let path: string;
-        try {
-          path = (await appData.downloadSemesterPdf(semester.semester, semester.yearNumber)).path;
-        } catch (error) {
-          if (error instanceof DownloadInProgress) return;
-          throw error;
-        }
-        if (!isMounted()) return;
-        if (path === '') showMessageDialog(NO_CONNECTION_TITLE, '');
-        else void pageStack.push(<PdfViewerPage filePath={path} title={appData.pupilName ?? ''} />);
-      },
+    const appData = states.get('AppData');
+    void open(
+      () => appData.downloadSemesterPdf(semester.semester, semester.yearNumber),
+      () => appData.pupilName ?? '',
       { closeKeyboard: false },
     );
   };

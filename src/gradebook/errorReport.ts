@@ -1,4 +1,4 @@
-import type { AppData } from '../state/AppData';
+import type { AppData } from '../app/AppData';
 import { postJson, raiseServerMessage } from '../net/postJson';
 
 /**

@@ -1,4 +1,5 @@
-import type { AppData, AppIdentity } from '../state/AppData';
+import type { AppData } from '../app/AppData';
+import type { AppIdentity } from '../platform/ports';
 import { clock } from '../platform/clock';
 import { AnswerError } from '../net/errors';
 import { postJson, type RequestMap } from '../net/postJson';

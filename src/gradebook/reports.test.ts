@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/server.mjs';
 import { sessionRecordFor } from '../../scripts/harness.mjs';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
 import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';

@@ -1,4 +1,4 @@
-import type { AppData } from '../state/AppData';
+import type { AppData } from '../app/AppData';
 import { ServerError } from '../net/errors';
 import { downloadError, downloadPdfFile, reportAddress, type StoredFile } from '../net/download';
 

@@ -1,4 +1,4 @@
-import type { AppIdentity } from '../state/AppData';
+import type { AppIdentity } from './ports';
 import { device } from './device';
 
 let identity: Promise<AppIdentity> | null = null;

@@ -1,4 +1,10 @@
-import type { AppIdentity } from '../state/AppData';
+/** The installed app as the service is told of it at login and with every grade-book load. */
+export interface AppIdentity {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
 
 export interface PushMessage {
   data: Record<string, string>;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../platform/ports';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import {
   accountIdOfMessage,
   foregroundNotification,

@@ -4,11 +4,17 @@ import { device } from '../platform/device';
 import { postJson, raiseIfServerError, raiseServerMessage } from '../net/postJson';
 import { AnswerError } from '../net/errors';
 import { intOf, strictIntOf, type Answer } from '../net/read';
-import type { AppIdentity } from '../state/AppData';
+import type { AppIdentity } from '../platform/ports';
 
 export const SESSION_KEY = 'qiobZvaq8722';
 /** A logout that the server does not answer in time still ends the session here. */
 export const LOGOUT_POST_TIMEOUT_MS = 4000;
+
+declare module '../state/SharedStates' {
+  interface SharedStateTypes {
+    AuthSession: AuthSession;
+  }
+}
 
 /** The login session: token, expiry, user id, the saved record and the auto-logout timer. */
 export class AuthSession extends Notifier {

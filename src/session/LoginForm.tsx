@@ -1,8 +1,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { AuthSession } from './AuthSession';
 import { AuthMode, nextModeOnToggle, parseCodeStep, validateRecoveryEmail } from './loginForm';
 import { useLookedUp } from '../state/provider';
-import type { AppIdentity } from '../state/AppData';
+import type { AppIdentity } from '../platform/ports';
 import { readAppIdentity } from '../platform/appIdentity';
 import { useMounted, useScreenAction } from '../net/screenAction';
 import { NO_CONNECTION_TITLE, type ServerError } from '../net/errors';
@@ -49,7 +48,7 @@ const codeNotes = (email: string) => [
 
 /** The login form: user name and password, recovery by e-mail, or the e-mailed code of a two-factor login. */
 export function LoginForm() {
-  const session = useLookedUp(AuthSession);
+  const session = useLookedUp('AuthSession');
   const { busy, run } = useScreenAction();
   const isMounted = useMounted();
   const [mode, setMode] = useState<AuthMode>(AuthMode.Login);

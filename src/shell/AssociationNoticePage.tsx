@@ -1,5 +1,5 @@
 import { device } from '../platform/device';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { useStates, useWatched } from '../state/provider';
 import { hu, sz } from '../ui/ScreenUnits';
 import { argb, colours } from '../ui/theme';
@@ -30,7 +30,7 @@ export async function acknowledgeNotice(appData: AppData): Promise<void> {
 
 /** The server's own notice: a title, styled paragraphs, a link button and an acknowledge button. */
 export function AssociationNoticePage() {
-  const appData = useWatched(AppData);
+  const appData = useWatched('AppData');
   const states = useStates();
   const paragraphs = appData.associationParagraphs ?? [];
   return (
@@ -95,7 +95,7 @@ export function AssociationNoticePage() {
         type="button"
         className="filled-button"
         style={{ width: '100%', fontSize: sz(15), fontWeight: 500 }}
-        onClick={() => void openAssociationLink(states.get(AppData))}
+        onClick={() => void openAssociationLink(states.get('AppData'))}
       >
         {appData.associationButtonTitle}
       </button>
@@ -104,7 +104,7 @@ export function AssociationNoticePage() {
         type="button"
         className="flat-button"
         style={{ fontSize: sz(14), fontWeight: 500, color: colours.primary }}
-        onClick={() => void acknowledgeNotice(states.get(AppData))}
+        onClick={() => void acknowledgeNotice(states.get('AppData'))}
       >
         {appData.associationSecondButtonTitle}
       </button>

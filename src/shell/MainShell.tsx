@@ -6,17 +6,16 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { SchoolCalendarPage, SectionPage, StatisticsMenu } from '../app/lazyPages';
+import { SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/ports';
-import { AuthSession } from '../session/AuthSession';
-import { AppData } from '../state/AppData';
 import { dismissKeyboard } from '../state/keyboard';
 import { useStates, useWatched } from '../state/provider';
 import { UpdatePromptHost } from '../update/UpdatePrompt';
 import { Icon, type IconName } from '../ui/Icon';
 import { images } from '../ui/images';
 import { pageStack, useRoute } from '../ui/navigator';
+import { openSection, sections } from '../ui/sections';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { LoadingPage, NoConnectionPage, NoInternetNotice } from '../ui/status';
@@ -42,9 +41,8 @@ const TABS: { label: string; icon: IconName; mirrored?: boolean }[] = [
   { label: 'Suport', icon: 'help_outline_rounded', mirrored: true },
 ];
 
-function openSection(section: number, item: number, title: string): void {
-  void pageStack.push(<SectionPage section={section} item={item} title={title} />);
-}
+/** The account switch, opened by the pupil's name and by the account icon. */
+const openAccountSwitch = () => void openSection(sections.account.switchAccount, 'Schimbare cont');
 
 /** A section whose screens are not in this version of the app yet. */
 function NotYetAvailable() {
@@ -230,13 +228,14 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
     (onChange) => controller.subscribe(onChange),
     () => controller.version,
   );
-  const appData = useWatched(AppData);
+  const appData = useWatched('AppData');
   const refresh = () => controller.refreshShell();
-  const logout = () => void states.get(AuthSession).logout();
+  const logout = () => void states.get('AuthSession').logout();
 
   const view = shellView(appData, controller.loading);
   if (view === 'loading') return <LoadingPage />;
-  if (view === 'noConnection') return <NoConnectionPage />;
+  if (view === 'noConnection')
+    return <NoConnectionPage reload={() => states.get('AppData').requestReload()} />;
 
   if (view === 'association') {
     return (
@@ -246,7 +245,7 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
             <img src={images.alogo} alt="Asociații" style={{ height: sz(30), width: 'auto' }} />
             <button
               type="button"
-              onClick={() => states.get(AppData).closeAssociationNotice()}
+              onClick={() => states.get('AppData').closeAssociationNotice()}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -311,18 +310,15 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
     <>
       <header style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <Logo size={24} />
-        <PupilName
-          name={appData.pupilName}
-          onTap={severalAccounts ? () => openSection(0, 3, 'Schimbare cont') : null}
-        />
+        <PupilName name={appData.pupilName} onTap={severalAccounts ? openAccountSwitch : null} />
         <HeaderIcon
           label="Contul meu"
           icon="account_circle_outlined"
           spacingAfter={10}
           onTap={() => {
-            const target = accountIconTarget(states.get(AppData));
-            if (target === 'switch') openSection(0, 3, 'Schimbare cont');
-            else if (target === 'account') openSection(0, 1, 'Contul meu');
+            const target = accountIconTarget(states.get('AppData'));
+            if (target === 'switch') openAccountSwitch();
+            else if (target === 'account') void openSection(sections.account.accountPage, 'Contul meu');
           }}
         />
         {inactive ? (
@@ -332,8 +328,8 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
             label="Notificări"
             icon="notifications_active_outlined"
             onTap={() => {
-              const target = bellTarget(states.get(AppData));
-              if (target === 'notifications') openSection(0, 2, 'Notificări');
+              const target = bellTarget(states.get('AppData'));
+              if (target === 'notifications') void openSection(sections.account.notifications, 'Notificări');
               else if (target === 'logout') logout();
             }}
           />
@@ -348,7 +344,7 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
         </div>
       ) : (
         // The accounts arrived but the rest of the load failed: nothing to show in the tabs yet.
-        <NoInternetNotice reload={() => states.get(AppData).requestReload()} />
+        <NoInternetNotice reload={() => states.get('AppData').requestReload()} />
       )}
     </>
   );

@@ -1,9 +1,9 @@
-import { NotAvailablePage } from '../app/NotAvailablePage';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { useWatched } from '../state/provider';
 import { applyWrapper, constrainedBox, emptyBoxIfNone, paddingBox, scrollableBox } from '../ui/boxes';
 import { ListCard } from '../ui/ListCard';
 import { pageStack } from '../ui/navigator';
+import { openNamedPage, pageNames } from '../ui/pageNames';
 import { hu, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { pupilCardData } from './pupilCards';
@@ -44,7 +44,7 @@ export function PupilAccountList({ appData }: { appData: AppData }) {
         colour={colours.primary}
         title="Adaugă un elev nou"
         text="Adăugați un frate sau o soră"
-        action={() => void pageStack.push(<NotAvailablePage title="Adaugă un elev nou" />)}
+        action={() => void openNamedPage(pageNames.addPupilWelcome)}
       />
     </div>
   );
@@ -52,7 +52,7 @@ export function PupilAccountList({ appData }: { appData: AppData }) {
 
 /** The body of the account switch page: the list, rebuilt whenever the shared data changes. */
 export function AccountSwitchPage() {
-  const appData = useWatched(AppData);
+  const appData = useWatched('AppData');
   return applyWrapper(<PupilAccountList appData={appData} />, (child) =>
     scrollableBox(
       constrainedBox(paddingBox(emptyBoxIfNone(child), { vertical: sz(30), horizontal: sz(20) }), {

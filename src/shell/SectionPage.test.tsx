@@ -4,73 +4,12 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
-import { StatisticsPage, TestsComparisonPage, YearAveragesPage } from '../stats/StatisticsPages';
+import { KeyboardInsetScope, useSectionKeyboardInset } from '../ui/keyboardInset';
 import { NavigatorHost, pageStack } from '../ui/navigator';
-import { AccountSwitchPage } from './PupilAccountList';
-import {
-  buildSectionBody,
-  KeyboardInsetScope,
-  SectionPage,
-  sectionBodyScrolls,
-  useSectionKeyboardInset,
-} from './SectionPage';
-
-const body = (section: number, item: number, yearArg = 0) =>
-  buildSectionBody({ section, item, title: 't', yearArg }) as ReactElement<Record<string, unknown>>;
-
-describe('buildSectionBody', () => {
-  it.each([
-    [0, 3, AccountSwitchPage, {}],
-    [1, 1, YearAveragesPage, { yearArg: 2 }],
-    [1, 3, TestsComparisonPage, {}],
-    [1, 5, StatisticsPage, { kind: 5 }],
-    [1, 0, StatisticsPage, { kind: 0 }],
-  ])('(%i, %i)', (section, item, type, props) => {
-    const element = body(section, item, 2);
-    expect(element.type).toBe(type);
-    expect(element.props).toEqual(props);
-  });
-
-  it.each([
-    [4, 6],
-    [0, 9],
-    [0, 1],
-    [2, 5],
-    [9, 1],
-    [7, 0],
-  ])('(%i, %i) has no page here', (section, item) => {
-    const element = body(section, item);
-    expect([StatisticsPage, TestsComparisonPage, YearAveragesPage, AccountSwitchPage]).not.toContain(
-      element.type,
-    );
-  });
-});
-
-describe('sectionBodyScrolls', () => {
-  it.each([
-    [0, 0, true],
-    [0, 1, true],
-    [0, 2, false],
-    [0, 3, true],
-    [0, 4, false],
-    [0, 9, false],
-    [0, -1, true],
-    [1, 1, false],
-    [1, 5, false],
-    [2, 0, true],
-    [4, 6, true],
-    [7, 3, true],
-    [9, 0, true],
-    [9, 1, true],
-    [9, 2, false],
-    [9, -4, true],
-  ])('(%i, %i): %s', (section, item, scrolls) => {
-    expect(sectionBodyScrolls(section, item)).toBe(scrolls);
-  });
-});
+import { SectionPage } from './SectionPage';
 
 describe('SectionPage', () => {
   const keyboard = new Set<(inset: number) => void>();
@@ -92,7 +31,7 @@ describe('SectionPage', () => {
 
   function open(page: ReactElement) {
     const states = new SharedStates();
-    states.put(AppData, new AppData('t', null, 1, null));
+    states.put('AppData', new AppData('t', null, 1, null));
     render(
       <StatesProvider states={states}>
         <NavigatorHost home={<div>Acasă</div>} />
@@ -101,10 +40,10 @@ describe('SectionPage', () => {
     act(() => void pageStack.push(page));
   }
 
-  it('carries the PDF action only with the PDF flag, and its back arrow closes it', () => {
+  it('carries the PDF action only with the PDF flag, and its back arrow closes it', async () => {
     open(<SectionPage section={1} item={5} title="Probabilitate ascultare" pdfFlag={1} />);
     expect(screen.getByRole('heading', { name: 'Probabilitate ascultare' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Descarcă PDF' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Descarcă PDF' })).toBeTruthy();
     expect(document.querySelector('[data-section-scroll]')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Înapoi' })));
     expect(pageStack.entries).toHaveLength(0);

@@ -1,67 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
-import {
-  PdfDownloadAction,
-  StatisticsPage,
-  TestsComparisonPage,
-  YearAveragesPage,
-} from '../stats/StatisticsPages';
+import { Suspense } from 'react';
+import { buildSectionBody, sectionBodyScrolls, sectionPdfAction } from '../app/sectionTable';
+import { dismissKeyboard } from '../state/keyboard';
 import { Icon } from '../ui/Icon';
+import { KeyboardInsetScope } from '../ui/keyboardInset';
 import { useRoute } from '../ui/navigator';
-import { hu, sz, wu } from '../ui/ScreenUnits';
+import { sz, wu } from '../ui/ScreenUnits';
+import type { SectionPageProps } from '../ui/sections';
 import { colours } from '../ui/theme';
-import { AccountSwitchPage } from './PupilAccountList';
-
-export interface SectionPageProps {
-  /** 0 account, 1 statistics, 2 messages, 4 support, 9 subscription. */
-  section: number;
-  item: number;
-  title: string;
-  /** 1 puts the statistics PDF action in the title bar. */
-  pdfFlag?: number;
-  /** For the averages page: 0 from the statistics menu, 1 current and 2 previous school year. */
-  yearArg?: number;
-}
-
-const KeyboardInsetContext = createContext(0);
-
-/** The keyboard's bottom inset (logical pixels) for the forms of a section page. */
-export const useSectionKeyboardInset = () => useContext(KeyboardInsetContext);
-
-/** Gives the page below it the keyboard's bottom inset, rebuilt whenever the keyboard changes. */
-export function KeyboardInsetScope({ children }: { children: ReactNode }) {
-  const inset = useKeyboardInset();
-  return <KeyboardInsetContext.Provider value={inset}>{children}</KeyboardInsetContext.Provider>;
-}
-
-/**
- * Whether the page wraps its body in a scroll view; the other bodies scroll by themselves, or are the
- * statistics pages, which never do.
- */
-export function sectionBodyScrolls(section: number, item: number): boolean {
-  if (section === 0) return item < 2 || item === 3;
-  if (section === 9) return item < 2;
-  return section !== 1;
-}
-
-function HereBeContent() {
-  return (
-    <div style={{ height: hu(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      Here be content
-    </div>
-  );
-}
-
-/** The body of a section page, by section and item. */
-export function buildSectionBody({ section, item, yearArg = 0 }: SectionPageProps): ReactNode {
-  if (section === 0 && item === 3) return <AccountSwitchPage />;
-  if (section === 1) {
-    if (item === 1) return <YearAveragesPage yearArg={yearArg} />;
-    if (item === 3) return <TestsComparisonPage />;
-    return <StatisticsPage kind={item} />;
-  }
-  return <HereBeContent />;
-}
 
 /** A page with a title bar (back arrow, title, optional PDF action) and a body chosen by (section, item). */
 export function SectionPage(props: SectionPageProps) {
@@ -80,7 +25,7 @@ export function SectionPage(props: SectionPageProps) {
             <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
           </button>
           <h1 className="title-bar-title">{title}</h1>
-          {pdfFlag === 1 && <PdfDownloadAction kind={item} title={title} />}
+          {pdfFlag === 1 && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
         </div>
         <div
           role="presentation"
@@ -105,10 +50,12 @@ export function SectionPage(props: SectionPageProps) {
               data-section-scroll=""
               style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
             >
-              {body}
+              <Suspense fallback={null}>{body}</Suspense>
             </div>
           ) : (
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <Suspense fallback={null}>{body}</Suspense>
+            </div>
           )}
         </div>
       </div>

@@ -5,7 +5,7 @@ import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';
 import { installDevice } from '../platform/device';
 import type { LifecycleState, LocalNotification, Ports, PushMessage } from '../platform/ports';
 import { AuthSession } from '../session/AuthSession';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { pageStack } from '../ui/navigator';
 import { ShellController } from './ShellController';
@@ -157,8 +157,8 @@ beforeEach(() => {
   states = new SharedStates();
   session = new CountingSession(null);
   data = new ScriptedData('tkn', null, 1002, null);
-  states.put(AuthSession, session);
-  states.put(AppData, data);
+  states.put('AuthSession', session);
+  states.put('AppData', data);
   onTop = true;
 });
 

@@ -9,8 +9,7 @@ import {
   onMessageOpened,
   type PushContext,
 } from '../push/pushHandlers';
-import { AuthSession } from '../session/AuthSession';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { Notifier } from '../state/Notifier';
 import type { SharedStates } from '../state/SharedStates';
 import { showMessageDialog } from '../ui/MessageDialog';
@@ -73,7 +72,7 @@ export class ShellController extends Notifier {
   }
 
   private appData(): AppData {
-    return this.deps.states.get(AppData);
+    return this.deps.states.get('AppData');
   }
 
   private pushContext(): PushContext {
@@ -187,7 +186,7 @@ export class ShellController extends Notifier {
       showMessageDialog(error.title, error.text ?? '');
     } else if (appData.kickedOut) {
       pageStack.popUntilFirst();
-      void this.deps.states.get(AuthSession).logout();
+      void this.deps.states.get('AuthSession').logout();
     } else if (stillShowsContent(appData)) {
       showMessageDialog(NO_CONNECTION_TITLE, '');
     }

@@ -1,4 +1,4 @@
-import type { AppData } from '../state/AppData';
+import type { AppData } from '../app/AppData';
 import type { LifecycleState } from '../platform/ports';
 
 export const HOUR_MS = 60 * 60 * 1000;

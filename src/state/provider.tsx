@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Notifier } from './Notifier';
-import type { SharedStates, StateType } from './SharedStates';
+import type { SharedStateTypes, SharedStates, StateName } from './SharedStates';
 
 const StatesContext = createContext<SharedStates | null>(null);
 
@@ -14,16 +14,17 @@ export function useStates(): SharedStates {
   return states;
 }
 
-/** The object of that type, re-rendering on its notifications and when the root replaces it. */
-export function useWatched<T extends Notifier>(type: StateType<T>): T {
+/** The object of that name, re-rendering on its notifications and when the root replaces it. */
+export function useWatched<K extends StateName>(type: K): SharedStateTypes[K] {
+  type T = SharedStateTypes[K] & Notifier;
   const states = useStates();
   const last = useRef<{ object: T; version: number } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      let watched = states.get(type);
+      let watched = states.get(type) as T;
       let unsubscribeObject = watched.subscribe(onChange);
       const unsubscribeSlots = states.subscribeSlots(() => {
-        const next = states.get(type);
+        const next = states.get(type) as T;
         if (next === watched) return;
         unsubscribeObject();
         watched = next;
@@ -38,7 +39,7 @@ export function useWatched<T extends Notifier>(type: StateType<T>): T {
     [states, type],
   );
   const getSnapshot = () => {
-    const object = states.get(type);
+    const object = states.get(type) as T;
     const seen = last.current;
     if (seen && seen.object === object && seen.version === object.version) return seen;
     last.current = { object, version: object.version };
@@ -48,12 +49,12 @@ export function useWatched<T extends Notifier>(type: StateType<T>): T {
 }
 
 /**
- * The object of that type as it is now, without subscribing: the component keeps the object it found
+ * The object of that name as it is now, without subscribing: the component keeps the object it found
  * and is not re-rendered by its notifications.
  */
-export function useLookedUp<T extends Notifier>(type: StateType<T>): T {
+export function useLookedUp<K extends StateName>(type: K): SharedStateTypes[K] {
   const states = useStates();
-  const found = useRef<T | null>(null);
+  const found = useRef<SharedStateTypes[K] | null>(null);
   if (found.current === null) found.current = states.get(type);
   return found.current;
 }

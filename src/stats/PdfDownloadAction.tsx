@@ -1,11 +1,6 @@
-import { AppData } from '../state/AppData';
 import { useStates } from '../state/provider';
-import { NO_CONNECTION_TITLE } from '../net/errors';
-import { useMounted, useScreenAction } from '../net/screenAction';
 import { Icon } from '../ui/Icon';
-import { showMessageDialog } from '../ui/MessageDialog';
-import { pageStack } from '../ui/navigator';
-import { PdfViewerPage } from '../ui/PdfViewerPage';
+import { usePdfReport } from '../ui/pdfReport';
 import { sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
@@ -13,16 +8,12 @@ import { colours } from '../ui/theme';
 /** The title-bar action of a statistics page: downloads its PDF report and opens it. */
 export function PdfDownloadAction({ kind, title }: { kind: number; title: string }) {
   const states = useStates();
-  const { busy, run } = useScreenAction();
-  const isMounted = useMounted();
-
+  const { busy, open } = usePdfReport();
   const openStatisticsPdf = () =>
-    run(async () => {
-      const file = await states.get(AppData).downloadStatisticsPdf(kind);
-      if (!isMounted()) return;
-      if (file.path === '') showMessageDialog(NO_CONNECTION_TITLE, '');
-      else void pageStack.push(<PdfViewerPage filePath={file.path} title={title} />);
-    });
+    open(
+      () => states.get('AppData').downloadStatisticsPdf(kind),
+      () => title,
+    );
 
   if (busy) {
     return (

@@ -1,4 +1,5 @@
 import { MenuTile } from '../ui/MenuTile';
+import { sectionNumbers } from '../ui/sections';
 import { sz } from '../ui/ScreenUnits';
 import { statisticsTiles } from './kinds';
 
@@ -21,7 +22,7 @@ export function StatisticsMenu({ twoSemesters }: { twoSemesters: boolean }) {
           <div key={tile.kind} style={{ aspectRatio: '1 / 1' }}>
             <MenuTile
               position={i + 1}
-              section={1}
+              section={sectionNumbers.statistics}
               item={tile.kind}
               label={tile.label}
               icon={tile.icon}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import type { YearBook } from '../gradebook/records';
@@ -16,7 +16,7 @@ afterEach(() => {
 
 function mount(appData: AppData, element: React.ReactNode) {
   const states = new SharedStates();
-  states.put(AppData, appData);
+  states.put('AppData', appData);
   return render(<StatesProvider states={states}>{element}</StatesProvider>);
 }
 

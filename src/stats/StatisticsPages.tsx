@@ -1,6 +1,5 @@
 // The statistics tab and the pages its tiles open.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppData } from '../state/AppData';
 import { useLookedUp, useWatched } from '../state/provider';
 import { useLoader, type LoadState } from '../net/screenAction';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
@@ -82,7 +81,7 @@ const pageColumn = {
 
 /** A statistics kind that needs no choice: loads its table when it opens. */
 export function StatisticsPage({ kind }: { kind: number }) {
-  const appData = useLookedUp(AppData);
+  const appData = useLookedUp('AppData');
   const { state, reload } = useLoader(() => appData.loadStatistics(kind));
   const table = appData.statisticsTable;
   const title = appData.statisticsTitle ?? '';
@@ -116,7 +115,7 @@ export function StatisticsPage({ kind }: { kind: number }) {
 
 /** The written tests of one subject compared with the class; the subject is chosen on the page. */
 export function TestsComparisonPage() {
-  const appData = useWatched(AppData);
+  const appData = useWatched('AppData');
   useEffect(() => {
     // The PDF report of this page needs a subject chosen here, not one left from an earlier visit.
     appData.selectedTestSubject = null;
@@ -183,7 +182,7 @@ export function TestsComparisonPage() {
  * single year on offer it loads that one; otherwise it waits for a choice.
  */
 export function YearAveragesPage({ yearArg }: { yearArg: number }) {
-  const appData = useWatched(AppData);
+  const appData = useWatched('AppData');
   const years = appData.averageYearTitles ?? [];
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
   const [hasChoice, setHasChoice] = useState(false);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
-import { AppData } from '../state/AppData';
+import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
 
 const TOKEN = 'test-session-token';

@@ -1,6 +1,6 @@
 // The server calls of the statistics pages. They store title, footnote and table in AppData and do not
 // notify: the page that called rebuilds itself.
-import type { AppData } from '../state/AppData';
+import type { AppData } from '../app/AppData';
 import { postJson, raiseIfServerError } from '../net/postJson';
 import { AnswerError } from '../net/errors';
 import { arrayOf, isPresent, itemOf, textOf, type Answer } from '../net/read';

@@ -4,8 +4,17 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { MenuTile, tileShade } from './MenuTile';
 import { pageStack } from './navigator';
-import { SectionPage } from '../shell/SectionPage';
-import { NotAvailablePage } from '../app/NotAvailablePage';
+import { pageNames } from './pageNames';
+import { setSectionPageBuilder, type SectionPageProps } from './sections';
+
+function SectionPage(props: SectionPageProps) {
+  return <div>{props.title}</div>;
+}
+function AddPupilWelcome() {
+  return <div />;
+}
+setSectionPageBuilder((props) => <SectionPage {...props} />);
+pageStack.setRoutes({ [pageNames.addPupilWelcome]: () => <AddPupilWelcome /> });
 
 afterEach(() => {
   cleanup();
@@ -44,7 +53,7 @@ describe('MenuTile', () => {
 
   it('the new-account tile opens the enrolment page, not a section page', () => {
     const page = tapTile(4, 6, 'Creați un\ncont nou');
-    expect(page.type).toBe(NotAvailablePage);
+    expect(page.type).toBe(AddPupilWelcome);
   });
 
   it.each([

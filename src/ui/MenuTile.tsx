@@ -1,10 +1,9 @@
 import { Icon, type IconName } from './Icon';
 import { Pressable, centred } from './boxes';
-import { pageStack } from './navigator';
 import { sz, wu } from './ScreenUnits';
 import { blueShades, colours } from './theme';
-import { SectionPage } from '../shell/SectionPage';
-import { NotAvailablePage } from '../app/NotAvailablePage';
+import { openNamedPage, pageNames } from './pageNames';
+import { openSection, sameAddress, sectionNumbers, sections } from './sections';
 
 export interface MenuTileProps {
   /** Place in its menu, from 1; chooses the gradient's second colour. */
@@ -30,14 +29,13 @@ export const tileTitle = (label: string) => label.replaceAll('\n', ' ');
 
 /** Opens what a tile names: the section page, or the enrolment welcome page for the new-account tile. */
 export function openTile(section: number, item: number, label: string): void {
-  const title = tileTitle(label);
-  if (section === 4 && item === 6) {
-    void pageStack.push(<NotAvailablePage title={title} />);
+  if (sameAddress({ section, item }, sections.support.newAccount)) {
+    void openNamedPage(pageNames.addPupilWelcome);
     return;
   }
-  void pageStack.push(
-    <SectionPage section={section} item={item} title={title} pdfFlag={section === 4 ? 0 : 1} yearArg={0} />,
-  );
+  // Statistics pages carry their PDF report in the title bar; support pages have none.
+  const pdfFlag = section === sectionNumbers.support ? 0 : 1;
+  void openSection({ section, item }, tileTitle(label), { pdfFlag, yearArg: 0 });
 }
 
 /** A square gradient tile of the statistics and support menus. */

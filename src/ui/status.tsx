@@ -1,5 +1,3 @@
-import { useLookedUp } from '../state/provider';
-import { AppData } from '../state/AppData';
 import { Icon } from './Icon';
 import { images } from './images';
 import { ScreenUnits, hu, sz, wu } from './ScreenUnits';
@@ -82,12 +80,12 @@ export function BlankPage() {
   return <div className="page" style={{ background: '#fff' }} />;
 }
 
-export function NoConnectionPage() {
-  const appData = useLookedUp(AppData);
+/** The whole page when the chosen account's data is missing; its button asks for a new load. */
+export function NoConnectionPage({ reload }: { reload: () => void }) {
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }}>
       <div style={{ ...centreBox, padding: sz(15), boxSizing: 'border-box' }}>
-        <NoInternetNotice reload={() => appData.requestReload()} />
+        <NoInternetNotice reload={reload} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
-import { Notifier } from './Notifier';
+import { Notifier } from '../state/Notifier';
 import { clock } from '../platform/clock';
+import type { AppIdentity } from '../platform/ports';
 import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
 import { loadGradeBook } from '../gradebook/load';
 import { acknowledgeAssociationNotice } from '../shell/associationCalls';
@@ -7,11 +8,10 @@ import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../
 import { sendErrorReport } from '../gradebook/errorReport';
 import { loadStatistics, loadTestsComparison, loadYearAverages } from '../stats/calls';
 
-export interface AppIdentity {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
+declare module '../state/SharedStates' {
+  interface SharedStateTypes {
+    AppData: AppData;
+  }
 }
 
 const HOUR_MS = 60 * 60 * 1000;

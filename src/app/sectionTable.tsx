@@ -1,0 +1,51 @@
+// The one table of section pages: which page stands at each (section, item), with its options. The only
+// module besides the routes that knows every feature's pages; each is fetched on first use.
+import type { ReactNode } from 'react';
+import { AccountSwitchPage } from '../shell/PupilAccountList';
+import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
+import { hu } from '../ui/ScreenUnits';
+import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+
+interface SectionRow {
+  /** One page, or every item of a section that no row of its own names. */
+  at: SectionAddress | { section: number; item?: undefined };
+  body: (page: SectionPageProps) => ReactNode;
+}
+
+const rows: readonly SectionRow[] = [
+  { at: sections.account.switchAccount, body: () => <AccountSwitchPage /> },
+  { at: sections.statistics.yearAverages, body: (p) => <YearAveragesPage yearArg={p.yearArg ?? 0} /> },
+  { at: sections.statistics.testsComparison, body: () => <TestsComparisonPage /> },
+  { at: { section: sectionNumbers.statistics }, body: (p) => <StatisticsPage kind={p.item} /> },
+];
+
+function HereBeContent() {
+  return (
+    <div style={{ height: hu(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      Here be content
+    </div>
+  );
+}
+
+/** The body of a section page, by section and item. */
+export function buildSectionBody(page: SectionPageProps): ReactNode {
+  const row =
+    rows.find((r) => r.at.item === page.item && r.at.section === page.section) ??
+    rows.find((r) => r.at.item === undefined && r.at.section === page.section);
+  return row ? row.body(page) : <HereBeContent />;
+}
+
+/**
+ * Whether the page wraps its body in a scroll view; the other bodies scroll by themselves, or are the
+ * statistics pages, which never do.
+ */
+export function sectionBodyScrolls(section: number, item: number): boolean {
+  if (section === sectionNumbers.account) return item < 2 || item === 3;
+  if (section === sectionNumbers.subscription) return item < 2;
+  return section !== sectionNumbers.statistics;
+}
+
+/** The title-bar action of a page opened with the PDF flag. */
+export function sectionPdfAction({ item, title }: SectionPageProps): ReactNode {
+  return <PdfDownloadAction kind={item} title={title} />;
+}

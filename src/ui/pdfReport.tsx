@@ -1,0 +1,36 @@
+import { lazy } from 'react';
+import { NO_CONNECTION_TITLE } from '../net/errors';
+import { DownloadInProgress, type StoredFile } from '../net/download';
+import { useMounted, useScreenAction, type ActionOptions } from '../net/screenAction';
+import { showMessageDialog } from './MessageDialog';
+import { pageStack } from './navigator';
+
+// pdf.js is large: the viewer comes in a chunk of its own, fetched when a report is first shown.
+const PdfViewerPage = lazy(() => import('./PdfViewerPage').then((m) => ({ default: m.PdfViewerPage })));
+
+/**
+ * A button's download of a PDF report followed by the viewer: busy while it downloads, the usual
+ * failure dialogs, and no viewer once the screen has gone. A download of a file already on its way
+ * ends quietly.
+ */
+export function usePdfReport(): {
+  busy: boolean;
+  open: (download: () => Promise<StoredFile>, title: () => string, options?: ActionOptions) => Promise<void>;
+} {
+  const { busy, run } = useScreenAction();
+  const isMounted = useMounted();
+  const open = (download: () => Promise<StoredFile>, title: () => string, options?: ActionOptions) =>
+    run(async () => {
+      let file: StoredFile;
+      try {
+        file = await download();
+      } catch (error) {
+        if (error instanceof DownloadInProgress) return;
+        throw error;
+      }
+      if (!isMounted()) return;
+      if (file.path === '') showMessageDialog(NO_CONNECTION_TITLE, '');
+      else void pageStack.push(<PdfViewerPage filePath={file.path} title={title()} />);
+    }, options);
+  return { busy, open };
+}
