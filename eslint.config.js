@@ -4,6 +4,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+// Layers, imports pointing down only. The bottom knows no feature; a feature knows the bottom and
+// other features' calls, and the top (shell/, app/) only by type; the top composes everything.
+const FEATURES = [
+  'session',
+  'gradebook',
+  'stats',
+  'calendar',
+  'push',
+  'update',
+  'messages',
+  'notifications',
+  'support',
+  'account',
+  'recovery',
+  'enrolment',
+  'subscription',
+];
+const TOP = ['shell', 'app'];
+const folderImport = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +51,42 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/{ui,net,platform,state}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folderImport([...FEATURES, ...TOP]),
+              message: 'ui/, net/, platform/ and state/ know no feature and nothing of shell/ or app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: folderImport(TOP),
+              allowTypeImports: true,
+              message:
+                'A feature names shell/ and app/ by type only; it opens pages by name (ui/pageNames, ui/sections).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,11 +2,11 @@ import { Notifier } from '../state/Notifier';
 import { clock } from '../platform/clock';
 import type { AppIdentity } from '../platform/ports';
 import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
-import { loadGradeBook } from '../gradebook/load';
+import { loadGradeBook, type GradeBookFields } from '../gradebook/load';
 import { acknowledgeAssociationNotice } from '../shell/associationCalls';
 import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../gradebook/reports';
 import { sendErrorReport } from '../gradebook/errorReport';
-import { loadStatistics, loadTestsComparison, loadYearAverages } from '../stats/calls';
+import { loadStatistics, loadTestsComparison, loadYearAverages, type StatisticsFields } from '../stats/calls';
 
 declare module '../state/SharedStates' {
   interface SharedStateTypes {
@@ -100,6 +100,36 @@ export class AppData extends Notifier {
     this.selectedPupilId = pupilId;
     this.markStale();
     this.notify();
+  }
+
+  /** Takes what a grade-book answer brought, in one step. */
+  storeGradeBook(update: Partial<GradeBookFields>): void {
+    Object.assign(this, update);
+  }
+
+  /** Takes what a statistics answer brought, in one step; the page that asked rebuilds itself. */
+  storeStatistics(fields: Partial<StatisticsFields>): void {
+    Object.assign(this, fields);
+  }
+
+  /** The subject the written-tests report is for; none until the page has loaded one. */
+  chooseTestSubject(subject: number | null): void {
+    this.selectedTestSubject = subject;
+  }
+
+  /** The school year the averages report is for; none until the page has loaded one. */
+  chooseAverageYear(position: number | null): void {
+    this.selectedAverageYear = position;
+  }
+
+  /** The identity that `storeAppIdentity` took. */
+  appIdentity(): AppIdentity {
+    return {
+      appName: this.appName,
+      packageName: this.packageName,
+      version: this.appVersion,
+      buildNumber: this.buildNumber,
+    };
   }
 
   storeAppIdentity(identity: AppIdentity): void {

@@ -1,5 +1,6 @@
 import type { AppData } from '../app/AppData';
 import { postJson, raiseServerMessage } from '../net/postJson';
+import { loggedInRequest } from '../net/requests';
 
 /**
  * Sends a parent's report of a wrong grade or absence. The service answers every report with a
@@ -7,10 +8,6 @@ import { postJson, raiseServerMessage } from '../net/postJson';
  * when the answer carries none.
  */
 export async function sendErrorReport(appData: AppData, text: string): Promise<never> {
-  const answer = await postJson('rapError', {
-    tkn: appData.token,
-    uid: appData.selectedPupilId,
-    msg: text,
-  });
+  const answer = await postJson('rapError', loggedInRequest(appData, { msg: text }));
   raiseServerMessage(answer);
 }

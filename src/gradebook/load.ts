@@ -3,6 +3,7 @@ import type { AppIdentity } from '../platform/ports';
 import { clock } from '../platform/clock';
 import { AnswerError } from '../net/errors';
 import { postJson, type RequestMap } from '../net/postJson';
+import { identityMembers } from '../net/requests';
 import {
   arrayOf,
   boolAsSent,
@@ -12,6 +13,7 @@ import {
   itemOf,
   objectOf,
   realFromText,
+  rowsOf,
   strictIntOf,
   textAsSent,
   textOf,
@@ -41,30 +43,27 @@ export const NO_ACTIVE_SEMESTER = 0;
  */
 export async function loadGradeBook(appData: AppData): Promise<void> {
   try {
-    const request = gradeBookRequest(appData);
+    const request = gradeBookRequest(appData, appData.appIdentity());
     const answer = await (takeEarlyAnswer(request) ?? postJson('getCatData3', request));
     // From here on nothing waits, so no screen is rebuilt on a half-read answer.
-    storeAnswer(appData, answer);
+    const reading = readGradeBookAnswer(answer, appData.showAssociationNotice !== null);
+    appData.storeGradeBook(reading.update);
+    if (!reading.complete) throw reading.failure;
   } finally {
     appData.reloadRequested = false;
     appData.notify();
   }
 }
 
-type RequestFields = Pick<
-  AppData,
-  'token' | 'pushToken' | 'selectedPupilId' | 'appName' | 'packageName' | 'appVersion' | 'buildNumber'
->;
-
-function gradeBookRequest(fields: RequestFields): RequestMap {
+function gradeBookRequest(
+  fields: Pick<AppData, 'token' | 'pushToken' | 'selectedPupilId'>,
+  identity: AppIdentity,
+): RequestMap {
   return {
     tkn: fields.token,
     fcmToken: fields.pushToken,
     uid: fields.selectedPupilId,
-    appName: fields.appName,
-    packageName: fields.packageName,
-    version: fields.appVersion,
-    buildNumber: fields.buildNumber,
+    ...identityMembers(identity),
   };
 }
 
@@ -75,15 +74,7 @@ let early: { body: string; answer: Promise<Answer> } | null = null;
  * for `appData` once it holds `identity`, so that the answer travels while the screens are prepared.
  */
 export function requestGradeBookEarly(appData: AppData, identity: AppIdentity): void {
-  const request = gradeBookRequest({
-    token: appData.token,
-    pushToken: appData.pushToken,
-    selectedPupilId: appData.selectedPupilId,
-    appName: identity.appName,
-    packageName: identity.packageName,
-    appVersion: identity.version,
-    buildNumber: identity.buildNumber,
-  });
+  const request = gradeBookRequest(appData, identity);
   const answer = postJson('getCatData3', request);
   // The load that takes the answer reports its failure; one that nobody takes is dropped.
   answer.catch(() => undefined);
@@ -100,48 +91,105 @@ function takeEarlyAnswer(request: RequestMap): Promise<Answer> | null {
   return found !== null && found.body === JSON.stringify(request) ? found.answer : null;
 }
 
-function storeAnswer(appData: AppData, answer: Answer): void {
-  // Set first so that it stands even when a later member fails the load: the shell then logs out.
-  if (isPresent(answer['kickOut'])) appData.kickedOut = true;
+/** The shared data that a grade-book answer fills. */
+export type GradeBookFields = Pick<
+  AppData,
+  | 'kickedOut'
+  | 'userId'
+  | 'showAssociationNotice'
+  | 'associationTitle'
+  | 'associationParagraphs'
+  | 'associationStyles'
+  | 'associationColours'
+  | 'associationRed'
+  | 'associationGreen'
+  | 'associationBlue'
+  | 'associationOpacity'
+  | 'associationButtonTitle'
+  | 'associationLink'
+  | 'associationLinkMode'
+  | 'associationSecondButtonTitle'
+  | 'isInactive'
+  | 'paymentMailSent'
+  | 'isPil'
+  | 'twoFactorEnabled'
+  | 'pupilAccounts'
+  | 'pupilName'
+  | 'schoolYearLabel'
+  | 'emailNotifications'
+  | 'appNotifications'
+  | 'calendarDays'
+  | 'calendarFirstDay'
+  | 'calendarLastDay'
+  | 'lastGradeBookLoad'
+  | 'currentYearBook'
+  | 'previousYearBook'
+  | 'averageYearKeys'
+  | 'averageYearTitles'
+  | 'statisticsTitle'
+  | 'statisticsTable'
+>;
 
-  appData.userId = intOf(answer['userId']);
+/** What one answer changes: the members read before a failure, or all of them. */
+export interface GradeBookReading {
+  update: Partial<GradeBookFields>;
+  /** Whether the whole answer was read; else `failure` says why the reading stopped. */
+  complete: boolean;
+  failure?: unknown;
+}
+
+/**
+ * Reads an answer in the service's order. A failure stops the reading; what was read before it is
+ * still in the update, as the load stores it.
+ */
+export function readGradeBookAnswer(answer: Answer, noticeAsked: boolean): GradeBookReading {
+  const update: Partial<GradeBookFields> = {};
+  try {
+    readInto(update, answer, noticeAsked);
+    return { update, complete: true };
+  } catch (failure) {
+    return { update, complete: false, failure };
+  }
+}
+
+function readInto(update: Partial<GradeBookFields>, answer: Answer, noticeAsked: boolean): void {
+  // Set first so that it stands even when a later member fails the load: the shell then logs out.
+  if (isPresent(answer['kickOut'])) update.kickedOut = true;
+
+  update.userId = intOf(answer['userId']);
 
   // The notice is asked for once per login; later answers cannot show or hide it again.
-  if (appData.showAssociationNotice === null) {
-    appData.showAssociationNotice = boolAsSent(answer['showAsoc'], 'showAsoc');
-    if (appData.showAssociationNotice === null) throw new AnswerError('showAsoc: missing');
-    if (appData.showAssociationNotice) storeAssociationNotice(appData, answer);
+  if (!noticeAsked) {
+    update.showAssociationNotice = boolAsSent(answer['showAsoc'], 'showAsoc');
+    if (update.showAssociationNotice === null) throw new AnswerError('showAsoc: missing');
+    if (update.showAssociationNotice) readAssociationNotice(update, answer);
   }
 
-  appData.isInactive = boolAsSent(answer['isInactiv'], 'isInactiv');
-  appData.paymentMailSent = boolAsSent(answer['payMailSent'], 'payMailSent');
-  appData.isPil = boolAsSent(answer['isPil'], 'isPil');
-  appData.twoFactorEnabled = boolAsSent(answer['doubleVerif'], 'doubleVerif');
+  update.isInactive = boolAsSent(answer['isInactiv'], 'isInactiv');
+  update.paymentMailSent = boolAsSent(answer['payMailSent'], 'payMailSent');
+  update.isPil = boolAsSent(answer['isPil'], 'isPil');
+  update.twoFactorEnabled = boolAsSent(answer['doubleVerif'], 'doubleVerif');
 
   // Lists are stored once they are read whole: a failure halfway keeps the previous list rather
   // than leaving a truncated one (a chooser missing children, a calendar without its days).
-  const accounts: PupilAccount[] = [];
-  if (isPresent(answer['elListUID'])) {
-    const ids = arrayOf(answer['elListUID'], 'elListUID');
-    for (let i = 0; i < ids.length; i++) {
-      accounts.push({
-        pupilId: intOf(ids[i]),
-        schoolName: textOf(itemOf(arrayOf(answer['elListNumeI'], 'elListNumeI'), i, 'elListNumeI')),
-        classYear: intOf(itemOf(arrayOf(answer['elListAnC'], 'elListAnC'), i, 'elListAnC')),
-        className: textOf(itemOf(arrayOf(answer['elListNumeC'], 'elListNumeC'), i, 'elListNumeC')),
-        pupilName: textOf(itemOf(arrayOf(answer['elListNumeE'], 'elListNumeE'), i, 'elListNumeE')),
-      });
-    }
-  }
-  appData.pupilAccounts = accounts;
+  const accounts: PupilAccount[] = isPresent(answer['elListUID'])
+    ? rowsOf(answer, 'elListUID', (cell, id) => ({
+        pupilId: intOf(id),
+        schoolName: textOf(cell('elListNumeI')),
+        classYear: intOf(cell('elListAnC')),
+        className: textOf(cell('elListNumeC')),
+        pupilName: textOf(cell('elListNumeE')),
+      }))
+    : [];
+  update.pupilAccounts = accounts;
 
-  appData.pupilName = textOf(answer['numeEl']);
-  appData.schoolYearLabel = textOf(answer['anS']);
+  update.pupilName = textOf(answer['numeEl']);
+  update.schoolYearLabel = textOf(answer['anS']);
 
-  if (appData.isInactive === null) throw new AnswerError('isInactiv: missing');
-  if (!appData.isInactive) {
-    appData.emailNotifications = boolAsSent(answer['notifMail'], 'notifMail');
-    appData.appNotifications = boolAsSent(answer['notifApp'], 'notifApp');
+  if (update.isInactive === null) throw new AnswerError('isInactiv: missing');
+  if (!update.isInactive) {
+    update.emailNotifications = boolAsSent(answer['notifMail'], 'notifMail');
+    update.appNotifications = boolAsSent(answer['notifApp'], 'notifApp');
   }
 
   // Without all three the calendar of the previous load stays.
@@ -159,74 +207,62 @@ function storeAnswer(appData: AppData, answer: Answer): void {
         events: textOf(day['events']),
       });
     }
-    appData.calendarDays = days;
-    appData.calendarFirstDay = firstDay;
-    appData.calendarLastDay = lastDay;
+    update.calendarDays = days;
+    update.calendarFirstDay = firstDay;
+    update.calendarLastDay = lastDay;
   }
 
-  appData.lastGradeBookLoad = clock.now();
+  update.lastGradeBookLoad = clock.now();
 
-  appData.currentYearBook = null;
-  appData.previousYearBook = null;
+  update.currentYearBook = null;
+  update.previousYearBook = null;
 
   if (isPresent(answer['AnC'])) {
-    appData.currentYearBook = readYearBook(objectOf(answer['AnC'], 'AnC'), 0);
+    update.currentYearBook = readYearBook(objectOf(answer['AnC'], 'AnC'), 0);
   }
 
-  const yearKeys: (number | null)[] = [];
-  const yearTitles: string[] = [];
-  if (isPresent(answer['valMedAnP'])) {
-    const keys = arrayOf(answer['valMedAnP'], 'valMedAnP');
-    for (let i = 0; i < keys.length; i++) {
-      yearKeys.push(intOf(keys[i]));
-      yearTitles.push(textOf(itemOf(arrayOf(answer['titluMedAnP'], 'titluMedAnP'), i, 'titluMedAnP')));
-    }
-  }
-  appData.averageYearKeys = yearKeys;
-  appData.averageYearTitles = yearTitles;
+  const years = isPresent(answer['valMedAnP'])
+    ? rowsOf(answer, 'valMedAnP', (cell, key) => ({
+        key: intOf(key),
+        title: textOf(cell('titluMedAnP')),
+      }))
+    : [];
+  update.averageYearKeys = years.map((y) => y.key);
+  update.averageYearTitles = years.map((y) => y.title);
 
-  appData.statisticsTitle = '';
-  appData.statisticsTable = null;
+  update.statisticsTitle = '';
+  update.statisticsTable = null;
 
   if (isPresent(answer['AnP'])) {
-    appData.previousYearBook = readYearBook(objectOf(answer['AnP'], 'AnP'), 1);
+    update.previousYearBook = readYearBook(objectOf(answer['AnP'], 'AnP'), 1);
   }
 }
 
-function storeAssociationNotice(appData: AppData, answer: Answer): void {
-  appData.associationTitle = textOf(answer['titleAsoc']);
+function readAssociationNotice(update: Partial<GradeBookFields>, answer: Answer): void {
+  update.associationTitle = textOf(answer['titleAsoc']);
 
-  const paragraphs: string[] = [];
-  const styles: string[] = [];
-  const colours: string[] = [];
-  const red: (number | null)[] = [];
-  const green: (number | null)[] = [];
-  const blue: (number | null)[] = [];
-  const opacity: number[] = [];
-  const texts = arrayOf(answer['textAsoc'], 'textAsoc');
-  const column = (key: string, i: number) => itemOf(arrayOf(answer[key], key), i, key);
-  for (let i = 0; i < texts.length; i++) {
-    paragraphs.push(textOf(texts[i]));
-    styles.push(textOf(column('styleAsoc', i)));
-    colours.push(textOf(column('colorAsoc', i)));
-    red.push(intOf(column('colorAsocR', i)));
-    green.push(intOf(column('colorAsocG', i)));
-    blue.push(intOf(column('colorAsocB', i)));
-    opacity.push(realFromText(column('colorAsocO', i), 'colorAsocO'));
-  }
+  const rows = rowsOf(answer, 'textAsoc', (cell, text) => ({
+    paragraph: textOf(text),
+    style: textOf(cell('styleAsoc')),
+    colour: textOf(cell('colorAsoc')),
+    red: intOf(cell('colorAsocR')),
+    green: intOf(cell('colorAsocG')),
+    blue: intOf(cell('colorAsocB')),
+    opacity: realFromText(cell('colorAsocO'), 'colorAsocO'),
+  }));
   // The notice page indexes the seven lists together, so they are stored together.
-  appData.associationParagraphs = paragraphs;
-  appData.associationStyles = styles;
-  appData.associationColours = colours;
-  appData.associationRed = red;
-  appData.associationGreen = green;
-  appData.associationBlue = blue;
-  appData.associationOpacity = opacity;
+  update.associationParagraphs = rows.map((r) => r.paragraph);
+  update.associationStyles = rows.map((r) => r.style);
+  update.associationColours = rows.map((r) => r.colour);
+  update.associationRed = rows.map((r) => r.red);
+  update.associationGreen = rows.map((r) => r.green);
+  update.associationBlue = rows.map((r) => r.blue);
+  update.associationOpacity = rows.map((r) => r.opacity);
 
-  appData.associationButtonTitle = textOf(answer['btnTitleAsoc']);
-  appData.associationLink = textOf(answer['btnLinkAsoc']);
-  appData.associationLinkMode = textOf(answer['btnLinkMode']);
-  appData.associationSecondButtonTitle = textOf(answer['btnTitleAsoc2']);
+  update.associationButtonTitle = textOf(answer['btnTitleAsoc']);
+  update.associationLink = textOf(answer['btnLinkAsoc']);
+  update.associationLinkMode = textOf(answer['btnLinkMode']);
+  update.associationSecondButtonTitle = textOf(answer['btnTitleAsoc2']);
 }
 
 function localDateOf(value: unknown, what: string): LocalDate {

@@ -1,5 +1,6 @@
 import type { AppData } from '../app/AppData';
 import { ServerError } from '../net/errors';
+import { loggedInRequest } from '../net/requests';
 import { downloadError, downloadPdfFile, reportAddress, type StoredFile } from '../net/download';
 
 export type { StoredFile };
@@ -57,11 +58,7 @@ export async function downloadStatisticsPdf(appData: AppData, kind: number): Pro
   const choice = choiceOf(appData, kind);
   const report = statisticsReports[kind];
   if (!report) throw downloadError();
-  const query: Record<string, string | number | null> = {
-    tkn: appData.token,
-    uid: appData.selectedPupilId,
-  };
-  if (choice !== null) query.caz = choice;
+  const query = loggedInRequest(appData, choice === null ? {} : { caz: choice });
   return downloadPdfFile(reportAddress(report.script, query), `${report.fileName}.pdf`);
 }
 
@@ -77,10 +74,9 @@ export async function downloadSemesterPdf(
     if (!year) throw downloadError();
     twoSemesters = year.twoSemesters === true;
   }
-  const address = reportAddress(semesterScript(twoSemesters, semester), {
-    tkn: appData.token,
-    uid: appData.selectedPupilId,
-    an: yearNumber,
-  });
+  const address = reportAddress(
+    semesterScript(twoSemesters, semester),
+    loggedInRequest(appData, { an: yearNumber }),
+  );
   return downloadPdfFile(address, SEMESTER_FILE_NAME);
 }

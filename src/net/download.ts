@@ -22,7 +22,7 @@ export interface StoredFile {
   path: string;
 }
 
-export type QueryValue = string | number | null;
+export type QueryValue = string | number | boolean | null;
 
 /**
  * The address of a report script with its query members in the order given, each value

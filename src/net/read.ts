@@ -79,3 +79,20 @@ export function itemOf(list: unknown[], index: number, what: string): unknown {
   if (index >= list.length) throw new AnswerError(`${what}: too short`);
   return list[index];
 }
+
+/**
+ * A list answer sent as parallel columns, one array per member: a row for each item of the lead column,
+ * read by `read` with `cell(key)` giving item i of another column (which must be long enough).
+ */
+export function rowsOf<T>(
+  answer: Answer,
+  lead: string,
+  read: (cell: (key: string) => unknown, leadItem: unknown, index: number) => T,
+): T[] {
+  const leadItems = arrayOf(answer[lead], lead);
+  const rows: T[] = [];
+  for (let i = 0; i < leadItems.length; i++) {
+    rows.push(read((key) => itemOf(arrayOf(answer[key], key), i, key), leadItems[i], i));
+  }
+  return rows;
+}

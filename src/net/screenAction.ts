@@ -104,3 +104,24 @@ export function useLoader(
   }, [loadAtStart, reload]);
   return { state, reload };
 }
+
+/**
+ * A page whose load waits for a choice in its picker: each choice loads for that entry; pull-to-refresh
+ * and the reload button load the last choice again.
+ */
+export function useChoiceLoader(load: (index: number) => Promise<void>): {
+  state: LoadState;
+  reload: () => Promise<void>;
+  chosenIndex: number | null;
+  choose: (index: number) => void;
+} {
+  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
+  const index = useRef(0);
+  const { state, reload } = useLoader(() => load(index.current), false);
+  const choose = (i: number) => {
+    index.current = i;
+    setChosenIndex(i);
+    void reload();
+  };
+  return { state, reload, chosenIndex, choose };
+}

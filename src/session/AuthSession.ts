@@ -1,6 +1,7 @@
 import { Notifier } from '../state/Notifier';
 import { clock, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
+import { identityMembers } from '../net/requests';
 import { postJson, raiseIfServerError, raiseServerMessage } from '../net/postJson';
 import { AnswerError } from '../net/errors';
 import { intOf, strictIntOf, type Answer } from '../net/read';
@@ -41,10 +42,7 @@ export class AuthSession extends Notifier {
       user,
       parola: password,
       fcmToken: this.pushToken,
-      appName: identity.appName,
-      packageName: identity.packageName,
-      version: identity.version,
-      buildNumber: identity.buildNumber,
+      ...identityMembers(identity),
     });
     await this.takeLogin(answer);
   }
@@ -60,10 +58,7 @@ export class AuthSession extends Notifier {
       codV: code,
       expT: codeExpiry,
       fcmToken: this.pushToken,
-      appName: identity.appName,
-      packageName: identity.packageName,
-      version: identity.version,
-      buildNumber: identity.buildNumber,
+      ...identityMembers(identity),
     });
     await this.takeLogin(answer);
   }

@@ -2,6 +2,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AuthMode, nextModeOnToggle, parseCodeStep, validateRecoveryEmail } from './loginForm';
 import { useLookedUp } from '../state/provider';
 import type { AppIdentity } from '../platform/ports';
+import { NO_IDENTITY } from '../net/requests';
 import { readAppIdentity } from '../platform/appIdentity';
 import { useMounted, useScreenAction } from '../net/screenAction';
 import { NO_CONNECTION_TITLE, type ServerError } from '../net/errors';
@@ -56,12 +57,7 @@ export function LoginForm() {
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const [recoverNotesShown, setRecoverNotesShown] = useState(false);
   const [codeNotesShown, setCodeNotesShown] = useState(true);
-  const [appIdentity, setAppIdentity] = useState<AppIdentity>({
-    appName: '',
-    packageName: '',
-    version: '',
-    buildNumber: '',
-  });
+  const [appIdentity, setAppIdentity] = useState<AppIdentity>(NO_IDENTITY);
   const [twoFactorEmail, setTwoFactorEmail] = useState('');
   const [codeStepUser, setCodeStepUser] = useState('');
   const [codeStepExpiry, setCodeStepExpiry] = useState('');

@@ -1,4 +1,5 @@
-import { NO_CONNECTION_TITLE, ServerError } from '../net/errors';
+import { ServerError } from '../net/errors';
+import { showCallFailure } from '../net/screenAction';
 import { readAppIdentity } from '../platform/appIdentity';
 import { clock, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
@@ -12,7 +13,6 @@ import {
 import { AppData } from '../app/AppData';
 import { Notifier } from '../state/Notifier';
 import type { SharedStates } from '../state/SharedStates';
-import { showMessageDialog } from '../ui/MessageDialog';
 import { pageStack } from '../ui/navigator';
 import {
   HOUR_MS,
@@ -183,12 +183,12 @@ export class ShellController extends Notifier {
   private onLoadFailed(appData: AppData, error: unknown): void {
     if (this.disposed) return;
     if (error instanceof ServerError) {
-      showMessageDialog(error.title, error.text ?? '');
+      showCallFailure(error);
     } else if (appData.kickedOut) {
       pageStack.popUntilFirst();
       void this.deps.states.get('AuthSession').logout();
     } else if (stillShowsContent(appData)) {
-      showMessageDialog(NO_CONNECTION_TITLE, '');
+      showCallFailure(error);
     }
   }
 

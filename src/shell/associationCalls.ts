@@ -1,5 +1,6 @@
 import type { AppData } from '../app/AppData';
 import { postJson } from '../net/postJson';
+import { loggedInRequest } from '../net/requests';
 
 /**
  * Tells the server that the association notice was acknowledged. Its message members are not looked
@@ -7,6 +8,6 @@ import { postJson } from '../net/postJson';
  * closes it and notifies). Failures pass to the caller.
  */
 export async function acknowledgeAssociationNotice(appData: AppData): Promise<void> {
-  const answer = await postJson('setAsocApp', { tkn: appData.token, uid: appData.selectedPupilId });
+  const answer = await postJson('setAsocApp', loggedInRequest(appData));
   if (answer['isOk'] === true) appData.showAssociationNotice = false;
 }

@@ -1,7 +1,7 @@
 // The statistics tab and the pages its tiles open.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLookedUp, useWatched } from '../state/provider';
-import { useLoader, type LoadState } from '../net/screenAction';
+import { useChoiceLoader, useLoader, type LoadState } from '../net/screenAction';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz } from '../ui/ScreenUnits';
@@ -118,22 +118,13 @@ export function TestsComparisonPage() {
   const appData = useWatched('AppData');
   useEffect(() => {
     // The PDF report of this page needs a subject chosen here, not one left from an earlier visit.
-    appData.selectedTestSubject = null;
+    appData.chooseTestSubject(null);
   }, [appData]);
   const names = appData.currentYearBook?.subjectNames ?? [];
   // The last subject is conduct, which has no written tests.
   const subjects = names.slice(0, Math.max(0, names.length - 1));
-  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
-  const [hasChoice, setHasChoice] = useState(false);
-  const index = useRef(0);
-  const { state, reload } = useLoader(() => appData.loadTestsComparison(index.current), false);
-
-  const choose = (i: number) => {
-    index.current = i;
-    setChosenIndex(i);
-    setHasChoice(true);
-    void reload();
-  };
+  const { state, reload, chosenIndex, choose } = useChoiceLoader((i) => appData.loadTestsComparison(i));
+  const hasChoice = chosenIndex !== null;
 
   const table = appData.statisticsTable;
   const title = appData.statisticsTitle ?? '';
@@ -184,23 +175,18 @@ export function TestsComparisonPage() {
 export function YearAveragesPage({ yearArg }: { yearArg: number }) {
   const appData = useWatched('AppData');
   const years = appData.averageYearTitles ?? [];
-  const [chosenIndex, setChosenIndex] = useState<number | null>(null);
-  const [hasChoice, setHasChoice] = useState(false);
-  const index = useRef(0);
   const firstLoadDone = useRef(false);
-  const { state, reload } = useLoader(() => appData.loadYearAverages(index.current), false);
-
+  const choice = useChoiceLoader((i) => appData.loadYearAverages(i));
+  const { state, reload, chosenIndex } = choice;
+  const hasChoice = chosenIndex !== null;
   const choose = (i: number) => {
     firstLoadDone.current = true;
-    index.current = i;
-    setChosenIndex(i);
-    setHasChoice(true);
-    void reload();
+    choice.choose(i);
   };
 
   useEffect(() => {
     // From the menu, the report needs a year chosen here.
-    if (yearArg === 0) appData.selectedAverageYear = null;
+    if (yearArg === 0) appData.chooseAverageYear(null);
   }, [appData, yearArg]);
 
   const yearCount = years.length;

@@ -133,33 +133,17 @@ describe('loadStatistics answers', () => {
   });
 
   it.each([
-    // [what, answer, expected fields after the failure]
-    [
-      '"titlu" missing',
-      '{"noteSubsol":"N","data":[["A","1"]]}',
-      { table: [], title: 'Tabelul de dinainte', footnote: 'Nota de dinainte' },
-    ],
-    [
-      '"titlu" a number',
-      '{"titlu":5,"noteSubsol":"N","data":null}',
-      { table: null, title: 'Tabelul de dinainte' },
-    ],
-    [
-      '"noteSubsol" missing',
-      '{"titlu":"T","data":[["A","1"]]}',
-      { table: [['A', '1']], title: 'T', footnote: 'Nota de dinainte' },
-    ],
-    [
-      '"data" not a list',
-      '{"titlu":"T","noteSubsol":"N","data":"abc"}',
-      { table: [], title: 'T', footnote: 'Nota de dinainte' },
-    ],
-    ['a column not a list', '{"titlu":"T","noteSubsol":"N","data":[["A"],7]}', { table: [], title: 'T' }],
-  ])('%s fails after the earlier writes', async (_what, text, expected) => {
+    ['"titlu" missing', '{"noteSubsol":"N","data":[["A","1"]]}'],
+    ['"titlu" a number', '{"titlu":5,"noteSubsol":"N","data":null}'],
+    ['"noteSubsol" missing', '{"titlu":"T","data":[["A","1"]]}'],
+    ['"data" not a list', '{"titlu":"T","noteSubsol":"N","data":"abc"}'],
+    ['a column not a list', '{"titlu":"T","noteSubsol":"N","data":[["A"],7]}'],
+  ])('%s fails and leaves the page data as it was', async (_what, text) => {
     answering(text);
     const appData = appDataWithTable();
+    const before = snapshot(appData);
     await expect(appData.loadStatistics(4)).rejects.toBeInstanceOf(AnswerError);
-    expect(snapshot(appData)).toMatchObject(expected);
+    expect(snapshot(appData)).toEqual(before);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { AppData } from '../app/AppData';
 import { postJson, raiseIfServerError } from '../net/postJson';
 import { AnswerError } from '../net/errors';
+import { loggedInRequest } from '../net/requests';
 import { arrayOf, isPresent, itemOf, textOf, type Answer } from '../net/read';
 
 /** The script of each statistics kind that needs no choice on its page. */
@@ -30,62 +31,56 @@ function textMember(answer: Answer, key: string): string {
   return value;
 }
 
+/** The statistics page data that an answer fills. */
+export type StatisticsFields = Pick<AppData, 'statisticsTitle' | 'statisticsFootnote' | 'statisticsTable'>;
+
 export async function loadStatistics(appData: AppData, kind: number): Promise<void> {
   const script = Object.hasOwn(STATISTICS_SCRIPTS, kind) ? STATISTICS_SCRIPTS[kind] : undefined;
   if (script === undefined) throw new AnswerError(`no statistics script for kind ${kind}`);
-  const answer = await postJson(script, { tkn: appData.token, uid: appData.selectedPupilId });
+  const answer = await postJson(script, loggedInRequest(appData));
   raiseIfServerError(answer);
   const data = answer['data'];
-  if (!isPresent(data)) {
-    appData.statisticsTable = null;
-    appData.statisticsTitle = textMember(answer, 'titlu');
-    appData.statisticsFootnote = textMember(answer, 'noteSubsol');
-    return;
-  }
-  const table: string[][] = [];
-  appData.statisticsTable = table;
-  appData.statisticsTitle = textMember(answer, 'titlu');
-  for (const column of columnsOf(data)) table.push(column);
-  appData.statisticsFootnote = textMember(answer, 'noteSubsol');
+  const table = isPresent(data) ? columnsOf(data) : null;
+  appData.storeStatistics({
+    statisticsTable: table,
+    statisticsTitle: textMember(answer, 'titlu'),
+    statisticsFootnote: textMember(answer, 'noteSubsol'),
+  });
 }
 
 export async function loadTestsComparison(appData: AppData, index: number): Promise<void> {
-  appData.selectedTestSubject = null;
-  const answer = await postJson('getCompLucrari', {
-    tkn: appData.token,
-    uid: appData.selectedPupilId,
-    caz: index + 1,
-  });
+  appData.chooseTestSubject(null);
+  const answer = await postJson('getCompLucrari', loggedInRequest(appData, { caz: index + 1 }));
   raiseIfServerError(answer);
-  appData.statisticsTable = null;
-  appData.statisticsTitle = '';
-  appData.statisticsFootnote = '';
-  if (isPresent(answer['titlu'])) appData.statisticsTitle = textOf(answer['titlu']);
-  if (isPresent(answer['noteSubsol'])) appData.statisticsFootnote = textOf(answer['noteSubsol']);
-  if (isPresent(answer['data'])) appData.statisticsTable = columnsOf(answer['data']);
-  appData.selectedTestSubject = index + 1;
+  const read: StatisticsFields = {
+    statisticsTable: null,
+    statisticsTitle: '',
+    statisticsFootnote: '',
+  };
+  if (isPresent(answer['titlu'])) read.statisticsTitle = textOf(answer['titlu']);
+  if (isPresent(answer['noteSubsol'])) read.statisticsFootnote = textOf(answer['noteSubsol']);
+  if (isPresent(answer['data'])) read.statisticsTable = columnsOf(answer['data']);
+  appData.storeStatistics(read);
+  appData.chooseTestSubject(index + 1);
 }
 
 export async function loadYearAverages(appData: AppData, index: number): Promise<void> {
-  appData.selectedAverageYear = null;
+  appData.chooseAverageYear(null);
   const keys = appData.averageYearKeys ?? [];
   if (!Number.isInteger(index) || index < 0) throw new AnswerError('no such school year');
   const key = itemOf(keys, index, 'averageYearKeys');
-  const answer = await postJson('getMedii2', {
-    tkn: appData.token,
-    uid: appData.selectedPupilId,
-    caz: key as number | null,
-  });
+  const answer = await postJson('getMedii2', loggedInRequest(appData, { caz: key as number | null }));
   raiseIfServerError(answer);
   if (!isPresent(answer['data'])) throw new AnswerError('data: missing');
   const columns = columnsOf(answer['data']);
   if (columns.length > 0) {
-    appData.statisticsTable = columns;
-    appData.statisticsTitle = textOf(answer['titlu']);
+    appData.storeStatistics({ statisticsTable: columns, statisticsTitle: textOf(answer['titlu']) });
   } else {
     // A year without averages must not leave the table of the page shown before under this year's name.
-    appData.statisticsTable = null;
-    appData.statisticsTitle = isPresent(answer['titlu']) ? textOf(answer['titlu']) : '';
+    appData.storeStatistics({
+      statisticsTable: null,
+      statisticsTitle: isPresent(answer['titlu']) ? textOf(answer['titlu']) : '',
+    });
   }
-  appData.selectedAverageYear = index;
+  appData.chooseAverageYear(index);
 }

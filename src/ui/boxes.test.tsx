@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { constrainedSize, paddingInsets } from './boxes';
+import { paddingInsets } from './boxes';
 
 describe('paddingInsets', () => {
   it.each([
@@ -19,21 +19,5 @@ describe('paddingInsets', () => {
     [{}, { left: 0, right: 0, top: 0, bottom: 0 }],
   ])('%j', (options, expected) => {
     expect(paddingInsets(options)).toEqual(expected);
-  });
-});
-
-describe('constrainedSize', () => {
-  it.each([
-    [
-      { minHeight: 20, height: 10 },
-      { minHeight: 20, height: 20, width: undefined },
-    ],
-    [
-      { minHeight: 20, height: 30 },
-      { minHeight: 20, height: 30, width: undefined },
-    ],
-    [{ width: 50 }, { minHeight: 0, height: undefined, width: 50 }],
-  ])('%j', (options, expected) => {
-    expect(constrainedSize(options)).toEqual(expected);
   });
 });

@@ -6,7 +6,6 @@ export const PRESS_CURVE = 'cubic-bezier(0, 0, 0.58, 1)';
 const pressTransition = (properties: string[]) =>
   properties.map((p) => `${p} ${PRESS_DURATION_MS}ms ${PRESS_CURVE}`).join(', ');
 
-type Align = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
 type Length = number | string;
 
 export interface PaddingOptions {
@@ -51,22 +50,6 @@ export function paddingBox(child: ReactNode, o: PaddingOptions): ReactNode {
   );
 }
 
-export interface SizeLimits {
-  minHeight: number;
-  width?: number;
-  height?: number;
-}
-
-/** A fixed height below the minimum height counts as the minimum. */
-export function constrainedSize(o: { minHeight?: number; width?: number; height?: number }): SizeLimits {
-  const minHeight = o.minHeight ?? 0;
-  return {
-    minHeight,
-    width: o.width,
-    height: o.height === undefined ? undefined : Math.max(o.height, minHeight),
-  };
-}
-
 export function constrainedBox(
   child: ReactNode,
   o: { minHeight?: Length; width?: Length; height?: Length } = {},
@@ -77,42 +60,6 @@ export function constrainedBox(
   return <div style={style}>{child}</div>;
 }
 
-export function columnOf(
-  children: ReactNode,
-  main: Align = 'start',
-  cross: 'start' | 'center' | 'end' | 'stretch' = 'center',
-) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        justifyContent: main,
-        alignItems: cross,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export function rowOf(children: ReactNode, main: Align = 'start') {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        width: '100%',
-        justifyContent: main,
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 export const applyWrapper = (child: ReactNode, wrap: (child: ReactNode) => ReactNode) => wrap(child);
 
 export function scrollableBox(child: ReactNode): ReactNode {
@@ -120,11 +67,6 @@ export function scrollableBox(child: ReactNode): ReactNode {
 }
 
 export const emptyBoxIfNone = (child: ReactNode | null | undefined): ReactNode => child ?? <div />;
-
-export const sizeBox = (child: ReactNode, height: Length) => (
-  <div style={{ height: px(height) }}>{child}</div>
-);
-export const widthBox = (child: ReactNode, width: Length) => <div style={{ width: px(width) }}>{child}</div>;
 
 export function centred(child: ReactNode): ReactNode {
   return (
@@ -140,62 +82,6 @@ export function centred(child: ReactNode): ReactNode {
       {child}
     </div>
   );
-}
-
-export function decoratedBox(
-  child: ReactNode,
-  colour: string,
-  o: { shape?: 'rectangle' | 'circle'; radius?: Length } = {},
-): ReactNode {
-  const radius = o.shape === 'circle' ? '50%' : o.radius !== undefined ? px(o.radius) : undefined;
-  return <div style={{ background: colour, borderRadius: radius }}>{child}</div>;
-}
-
-/** Rounded clip of radius 25 on every corner. */
-export const roundedClip = (child: ReactNode) => (
-  <div style={{ borderRadius: 25, overflow: 'hidden' }}>{child}</div>
-);
-
-export function backgroundBox(child: ReactNode, colour: string, animate = false): ReactNode {
-  return (
-    <div
-      style={{ background: colour, transition: animate ? pressTransition(['background-color']) : undefined }}
-    >
-      {child}
-    </div>
-  );
-}
-
-export function roundedBox(child: ReactNode, radius: Length, animate = false): ReactNode {
-  return (
-    <div
-      style={{
-        borderRadius: px(radius),
-        transition: animate ? pressTransition(['border-radius']) : undefined,
-      }}
-    >
-      {child}
-    </div>
-  );
-}
-
-/** Material-like elevation as a shadow; changes animate over 200 ms. */
-export function elevatedBox(
-  child: ReactNode,
-  elevation: number,
-  radius: Length,
-  shadowColour: string,
-): ReactNode {
-  const shadow = elevation > 0 ? `0 ${elevation / 4}px ${elevation / 1.5}px ${shadowColour}` : 'none';
-  return (
-    <div style={{ borderRadius: px(radius), boxShadow: shadow, transition: 'box-shadow 200ms ease' }}>
-      {child}
-    </div>
-  );
-}
-
-export function ripple(child: ReactNode): ReactNode {
-  return <div className="ripple">{child}</div>;
 }
 
 export function scaleBox(child: ReactNode, factor: number): ReactNode {
