@@ -70,6 +70,42 @@ function PickerBox({ children }: { children: ReactNode }) {
   );
 }
 
+/** A picker over the page's content: the content loads for each choice, and is shown once one is made. */
+function ChooseThenLoad({
+  hint,
+  entries,
+  picker = true,
+  choice,
+  children,
+}: {
+  hint: string;
+  entries: string[];
+  picker?: boolean;
+  choice: ReturnType<typeof useChoiceLoader>;
+  children: ReactNode;
+}) {
+  const { state, reload, chosenIndex, choose } = choice;
+  return (
+    <>
+      {picker && (
+        <PickerBox>
+          <Dropdown
+            hint={hint}
+            items={entries.map(dropdownTextItem)}
+            selectedIndex={chosenIndex}
+            onChoose={choose}
+            // one load at a time: a later choice must not be overwritten by an earlier answer
+            disabled={state === 'loading'}
+          />
+        </PickerBox>
+      )}
+      <LoadArea state={state} reload={reload}>
+        {chosenIndex !== null && <PullToRefresh onRefresh={reload}>{children}</PullToRefresh>}
+      </LoadArea>
+    </>
+  );
+}
+
 const pageColumn = {
   display: 'flex',
   flexDirection: 'column',
@@ -123,47 +159,32 @@ export function TestsComparisonPage() {
   const names = appData.currentYearBook?.subjectNames ?? [];
   // The last subject is conduct, which has no written tests.
   const subjects = names.slice(0, Math.max(0, names.length - 1));
-  const { state, reload, chosenIndex, choose } = useChoiceLoader((i) => appData.loadTestsComparison(i));
-  const hasChoice = chosenIndex !== null;
+  const choice = useChoiceLoader((i) => appData.loadTestsComparison(i));
 
   const table = appData.statisticsTable;
   const title = appData.statisticsTitle ?? '';
   return (
     <div style={{ ...pageColumn, paddingTop: sz(30) }}>
-      <PickerBox>
-        <Dropdown
-          hint="Selectați materia dorită"
-          items={subjects.map(dropdownTextItem)}
-          selectedIndex={chosenIndex}
-          onChoose={choose}
-          // one load at a time: a later choice must not be overwritten by an earlier answer
-          disabled={state === 'loading'}
-        />
-      </PickerBox>
-      <LoadArea state={state} reload={reload}>
-        {hasChoice && (
-          <PullToRefresh onRefresh={reload}>
-            <div style={{ minHeight: hu(75), paddingBottom: sz(30), boxSizing: 'border-box' }}>
-              {table === null ? (
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <div style={{ height: sz(25) }} />
-                  <TableTitle title={title} />
-                  <div style={{ height: sz(25) }} />
-                  <FootnoteBox footnote={appData.statisticsFootnote ?? ''} />
-                </div>
-              ) : (
-                <TitledDataTable
-                  title={title}
-                  columns={table}
-                  topGap
-                  headerPadding={13}
-                  firstHeaderRightPadding={36}
-                />
-              )}
+      <ChooseThenLoad hint="Selectați materia dorită" entries={subjects} choice={choice}>
+        <div style={{ minHeight: hu(75), paddingBottom: sz(30), boxSizing: 'border-box' }}>
+          {table === null ? (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div style={{ height: sz(25) }} />
+              <TableTitle title={title} />
+              <div style={{ height: sz(25) }} />
+              <FootnoteBox footnote={appData.statisticsFootnote ?? ''} />
             </div>
-          </PullToRefresh>
-        )}
-      </LoadArea>
+          ) : (
+            <TitledDataTable
+              title={title}
+              columns={table}
+              topGap
+              headerPadding={13}
+              firstHeaderRightPadding={36}
+            />
+          )}
+        </div>
+      </ChooseThenLoad>
     </div>
   );
 }
@@ -177,8 +198,6 @@ export function YearAveragesPage({ yearArg }: { yearArg: number }) {
   const years = appData.averageYearTitles ?? [];
   const firstLoadDone = useRef(false);
   const choice = useChoiceLoader((i) => appData.loadYearAverages(i));
-  const { state, reload, chosenIndex } = choice;
-  const hasChoice = chosenIndex !== null;
   const choose = (i: number) => {
     firstLoadDone.current = true;
     choice.choose(i);
@@ -200,32 +219,22 @@ export function YearAveragesPage({ yearArg }: { yearArg: number }) {
 
   return (
     <div style={{ ...pageColumn, paddingTop: sz(30) }}>
-      {yearCount >= 2 && (
-        <PickerBox>
-          <Dropdown
-            hint="Selectați anul școlar"
-            items={years.map(dropdownTextItem)}
-            selectedIndex={chosenIndex}
-            onChoose={choose}
-            disabled={state === 'loading'}
+      <ChooseThenLoad
+        hint="Selectați anul școlar"
+        entries={years}
+        picker={yearCount >= 2}
+        choice={{ ...choice, choose }}
+      >
+        <div style={{ paddingBottom: sz(30), boxSizing: 'border-box' }}>
+          <TitledDataTable
+            title={appData.statisticsTitle ?? ''}
+            columns={appData.statisticsTable}
+            topGap={yearCount > 1}
+            headerPadding={10}
+            cellPadding={1}
           />
-        </PickerBox>
-      )}
-      <LoadArea state={state} reload={reload}>
-        {hasChoice && (
-          <PullToRefresh onRefresh={reload}>
-            <div style={{ paddingBottom: sz(30), boxSizing: 'border-box' }}>
-              <TitledDataTable
-                title={appData.statisticsTitle ?? ''}
-                columns={appData.statisticsTable}
-                topGap={yearCount > 1}
-                headerPadding={10}
-                cellPadding={1}
-              />
-            </div>
-          </PullToRefresh>
-        )}
-      </LoadArea>
+        </div>
+      </ChooseThenLoad>
     </div>
   );
 }
