@@ -1,3 +1,4 @@
+import { checkAnswers } from '../testing/answerProperties';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { AppData } from '../app/AppData';
@@ -250,5 +251,28 @@ describe('loadYearAverages', () => {
     await expect(appData.loadYearAverages(index)).rejects.toBeInstanceOf(AnswerError);
     expect(fetch).not.toHaveBeenCalled();
     expect(appData.selectedAverageYear).toBeNull();
+  });
+});
+
+describe('generated answers', () => {
+  const good = {
+    titlu: 'Comparație',
+    noteSubsol: 'Notă',
+    data: [
+      ['Materia', 'Fizică'],
+      ['Media', '9.50'],
+    ],
+  };
+  const fresh = () => {
+    const appData = appDataWithTable();
+    appData.averageYearKeys = [2024];
+    return appData;
+  };
+  it.each([
+    ['loadStatistics', (a: AppData) => a.loadStatistics(2)],
+    ['loadTestsComparison', (a: AppData) => a.loadTestsComparison(0)],
+    ['loadYearAverages', (a: AppData) => a.loadYearAverages(0)],
+  ])('%s stores a whole answer or fails with nothing changed', async (_name, call) => {
+    await checkAnswers({ good, fresh, call, snapshot });
   });
 });
