@@ -68,6 +68,12 @@ export class AppData extends Notifier {
   calendarLastDay: LocalDate | null = null;
   calendarDays: CalendarDay[] | null = null;
 
+  // Support pages: fields.
+
+  // Account settings and recovery: fields.
+
+  // Subscription: fields.
+
   constructor(
     token: string | null,
     pushToken: string | null,
@@ -176,4 +182,10 @@ export class AppData extends Notifier {
   loadYearAverages(index: number): Promise<void> {
     return loadYearAverages(this, index);
   }
+
+  // Support pages: operations.
+
+  // Account settings and recovery: operations.
+
+  // Subscription: operations.
 }

@@ -20,6 +20,16 @@ export const YearAveragesPage = lazyPage(statisticsModule, 'YearAveragesPage');
 export const PdfDownloadAction = lazyPage(statisticsModule, 'PdfDownloadAction');
 export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage');
 
+// Messages and notifications.
+
+// Support.
+
+// Account.
+
+// Enrolment.
+
+// Subscription.
+
 /** Fetches the login page's code ahead of its first drawing. */
 export const preloadLoginPage = (): void => void loginModule().catch(() => undefined);
 
@@ -28,6 +38,15 @@ const pageModules: (() => Promise<unknown>)[] = [
   statisticsModule,
   calendarModule,
   () => import('../ui/PdfViewerPage'),
+  // Messages and notifications.
+
+  // Support.
+
+  // Account.
+
+  // Enrolment.
+
+  // Subscription.
 ];
 
 /** Fetches every page's code, so that no later tap waits for it. */

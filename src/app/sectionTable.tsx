@@ -17,6 +17,13 @@ const rows: readonly SectionRow[] = [
   { at: sections.statistics.yearAverages, body: (p) => <YearAveragesPage yearArg={p.yearArg ?? 0} /> },
   { at: sections.statistics.testsComparison, body: () => <TestsComparisonPage /> },
   { at: { section: sectionNumbers.statistics }, body: (p) => <StatisticsPage kind={p.item} /> },
+  // Messages and notifications.
+
+  // Support.
+
+  // Account.
+
+  // Subscription.
 ];
 
 function HereBeContent() {
