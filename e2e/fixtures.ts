@@ -25,7 +25,7 @@ export function testsServing(staticDir: string) {
   return base.extend<{ standIn: StandInControl }>({
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     standIn: async ({}, use) => {
-      const server = await startStandIn({ staticDir });
+      const server = await startStandIn({ staticDir, testControls: true });
       await use({
         url: server.url,
         server,

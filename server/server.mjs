@@ -3,10 +3,9 @@
 // with a charset in its content type out. Tests read its request log and switch faults per script.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
-import { scripts } from './scripts/index.mjs';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { scripts as allScripts } from './scripts/index.mjs';
 import { createWorld } from './data/world.mjs';
-import { keysInOrder } from './requestKeys.mjs';
 
 const SECRET_KEYS = new Set([
   'parola',
@@ -21,14 +20,53 @@ const SECRET_KEYS = new Set([
   'cod',
 ]);
 
-/** A copy of a request map with secrets masked, keys kept in the order they came. */
-export function maskSecrets(body) {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const out = {};
-  for (const [k, v] of Object.entries(body)) {
-    out[k] = SECRET_KEYS.has(k) && v !== null && v !== '' ? `<${String(v).length} hidden>` : v;
-  }
-  return out;
+/** The request log keeps the last this many requests. */
+export const LOG_LIMIT = 1000;
+/** Request bodies above this many bytes are refused. */
+export const BODY_LIMIT = 1024 * 1024;
+/** How much of a body that is not JSON the log keeps. */
+const RAW_KEPT = 200;
+/** Deeper than any request the app makes; stops a hostile body from exhausting the stack. */
+const MASK_DEPTH = 64;
+
+/**
+ * A copy of a request value with the secrets masked at any depth, keys kept in the order they came.
+ * Members are defined, not assigned, so a member named "__proto__" stays a plain member.
+ */
+export function maskSecrets(value, depth = 0) {
+  if (!value || typeof value !== 'object') return value;
+  if (depth >= MASK_DEPTH) return '<too deep>';
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      SECRET_KEYS.has(k) && v !== null && v !== ''
+        ? `<${String(v).length} hidden>`
+        : maskSecrets(v, depth + 1),
+    ]),
+  );
+}
+
+const SECRET_WORDS = [...SECRET_KEYS, 'token'].map((k) => k.toLowerCase());
+
+/**
+ * What the log keeps of a body that is not JSON: its start, or nothing of it when it names a secret
+ * anywhere, since the value of a secret in a text of unknown shape cannot be told apart for certain.
+ */
+export function maskText(raw) {
+  const lower = raw.toLowerCase();
+  if (SECRET_WORDS.some((w) => lower.includes(w))) return `<${raw.length} characters hidden>`;
+  return raw.length > RAW_KEPT ? `${raw.slice(0, RAW_KEPT)}…` : raw;
+}
+
+/**
+ * Whether the keys came exactly as the script declares them. A script that declares none never
+ * passes, so a key-order check cannot pass on a missing list.
+ */
+export function keysInOrder(declared, keys) {
+  return (
+    Array.isArray(declared) && declared.length === keys.length && declared.every((k, i) => k === keys[i])
+  );
 }
 
 const TYPES = {
@@ -49,59 +87,140 @@ const TYPES = {
 const HTML_ERROR =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>';
 
+/** A failure with the status it answers. */
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** The body as text; over `BODY_LIMIT` it stops reading and fails with 413. */
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
+    const tooLarge = () => new HttpError(413, 'request body too large');
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      reject(tooLarge());
+      return;
+    }
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    const onData = (c) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        // Whatever else comes is dropped unread (see `fail`); nothing more is kept.
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
+/** A control body: JSON, else 400. */
+async function readJson(req) {
+  const raw = await readBody(req);
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new HttpError(400, 'control body is not JSON');
+  }
+}
+
+const FAULT_KINDS = new Set(['html', 'drop', 'slow', 'hang', 'literal', 'none']);
+const FORBIDDEN_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A world path: a non-empty list of member names and indexes, none reaching a prototype. */
+function checkWorldPath(path) {
+  const valid =
+    Array.isArray(path) &&
+    path.length > 0 &&
+    path.every(
+      (k) => (typeof k === 'string' && !FORBIDDEN_MEMBERS.has(k)) || (Number.isInteger(k) && k >= 0),
+    );
+  if (!valid) throw new HttpError(400, 'path must be a non-empty array of member names and indexes');
+}
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Starts the stand-in. Options: port (0 picks a free one), host, staticDir (the built app), quiet.
- * Gives { url, port, close(), log, faults, world }.
+ * Starts the stand-in. Options: port (0 picks a free one), host, staticDir (the built app), quiet,
+ * testControls (answer /__standin/*: log, fault, reset, world; off, they answer 404), scripts (the
+ * script table, for the stand-in's own tests; by default every script of ./scripts/index.mjs).
+ * Gives { url, port, close(), log, faults, world }; `log` holds the last LOG_LIMIT requests, oldest
+ * first, and may be emptied with `log.length = 0`.
  */
-export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, quiet = true } = {}) {
+export async function startStandIn({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  quiet = true,
+  testControls = false,
+  scripts = allScripts,
+} = {}) {
   const log = [];
   /** script -> { kind: 'html'|'drop'|'slow'|'literal', ms?, body?, contentType?, times? } */
   const faults = new Map();
   let world = createWorld();
   const root = staticDir ? resolve(staticDir) : null;
 
+  function record(entry) {
+    log.push(entry);
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+  }
+
+  /** The file a URL path names inside the root, or null when the path leaves it. */
+  function fileInRoot(pathname) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      throw new HttpError(400, 'malformed escape');
+    }
+    if (decoded.includes('\0')) throw new HttpError(400, 'NUL in path');
+    // Backslashes count as separators, so "..\" is caught on every system.
+    const wanted = decoded.replaceAll('\\', '/').replace(/^\//, '');
+    if (isAbsolute(wanted)) return null;
+    const file = resolve(root, wanted);
+    const rel = relative(root, file);
+    if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return null;
+    return file;
+  }
+
   async function serveStatic(res, pathname) {
-    if (!root) {
-      res.writeHead(404).end();
-      return;
-    }
-    let file = normalize(join(root, decodeURIComponent(pathname)));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
+    const notFound = () =>
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+    if (!root) return notFound();
+    let file = fileInRoot(pathname);
+    if (!file) return notFound();
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
-      file = extname(pathname) ? file : join(root, 'index.html');
+      file = extname(file) ? file : join(root, 'index.html');
     }
+    let data;
     try {
-      const data = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(data);
+      data = await readFile(file);
     } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return notFound();
     }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(data);
   }
 
   async function control(req, res, url) {
     const send = (value) => {
+      const text = JSON.stringify(value);
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(value));
+      res.end(text);
     };
     const what = url.pathname.slice('/__standin/'.length);
     if (what === 'log') {
@@ -109,7 +228,10 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
       return send(script ? log.filter((e) => e.script === script) : log);
     }
     if (what === 'fault' && req.method === 'POST') {
-      const f = JSON.parse(await readBody(req));
+      const f = await readJson(req);
+      if (!f || typeof f !== 'object' || typeof f.script !== 'string' || !FAULT_KINDS.has(f.kind)) {
+        throw new HttpError(400, 'a fault is { script, kind, ... }');
+      }
       if (f.kind === 'none') faults.delete(f.script);
       else faults.set(f.script, f);
       return send({ ok: true });
@@ -122,21 +244,32 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
     }
     if (what === 'world' && req.method === 'POST') {
       // Lets a test change sample data: { path: ["users", "ana", "pass"], value }
-      const { path, value } = JSON.parse(await readBody(req));
+      const change = await readJson(req);
+      const path = change?.path;
+      checkWorldPath(path);
       let target = world;
-      for (const key of path.slice(0, -1)) target = target[key];
-      target[path[path.length - 1]] = value;
+      for (const key of path.slice(0, -1)) {
+        if (!target || typeof target !== 'object' || !Object.hasOwn(target, key)) {
+          throw new HttpError(400, `no member ${key}`);
+        }
+        target = target[key];
+      }
+      if (!target || typeof target !== 'object') throw new HttpError(400, 'the path ends in no object');
+      target[path[path.length - 1]] = change.value;
       return send({ ok: true });
     }
     res.writeHead(404).end();
   }
 
   async function api(req, res, url) {
-    const script = url.pathname.slice('/tbAppApi/'.length).replace(/\.php$/, '');
+    const name = url.pathname.slice('/tbAppApi/'.length).replace(/\.php$/, '');
+    const script = Object.hasOwn(scripts, name) ? scripts[name] : null;
     const raw = req.method === 'POST' ? await readBody(req) : '';
     let body = null;
+    let readable = raw === '';
     try {
       body = raw ? JSON.parse(raw) : null;
+      readable = true;
     } catch {
       body = null;
     }
@@ -148,29 +281,36 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
         : body && typeof body === 'object' && !Array.isArray(body)
           ? Object.keys(body)
           : [];
-    const inOrder = keysInOrder(script, keys);
-    log.push({
-      script,
+    const inOrder = keysInOrder(script?.keys, keys);
+    record({
+      script: name,
       method: req.method,
       contentType: req.headers['content-type'] ?? null,
       body: masked,
-      raw: masked && typeof masked === 'object' ? JSON.stringify(masked) : raw,
+      raw: readable ? (raw ? JSON.stringify(masked) : '') : maskText(raw),
       keys,
       keysInOrder: inOrder,
       query: maskSecrets(query),
       at: Date.now(),
     });
-    if (!quiet) console.log(`${req.method} ${script}`);
+    if (!quiet) console.log(`${req.method} ${name}`);
 
-    if (!inOrder) {
-      if (!quiet) console.error(`${script}: request keys out of order: ${keys.join(', ')}`);
+    if (script && !inOrder) {
+      if (!quiet) {
+        console.error(
+          Array.isArray(script.keys)
+            ? `${name}: request keys out of order: ${keys.join(', ')}`
+            : `${name}: the script declares no keys`,
+        );
+      }
       res.writeHead(400, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
       return;
     }
 
-    const fault = faults.get(script);
+    // A fault also answers for a name no script has, so a test may stand up a made-up script.
+    const fault = faults.get(name);
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) faults.delete(script);
+      if (fault.times !== undefined && --fault.times <= 0) faults.delete(name);
       if (fault.kind === 'slow') await sleep(fault.ms ?? 2000);
       if (fault.kind === 'drop') {
         req.socket.destroy();
@@ -190,16 +330,15 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
       }
     }
 
-    const handler = scripts[script];
-    if (!handler) {
+    if (!script) {
       res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
       return;
     }
     let answer;
     try {
-      answer = await handler({ body, query, method: req.method, world });
+      answer = await script.handle({ body, query, method: req.method, world });
     } catch (e) {
-      if (!quiet) console.error(`${script}: ${e?.message}`);
+      if (!quiet) console.error(`${name}: ${e?.message}`);
       res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
       return;
     }
@@ -212,16 +351,47 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', staticDir, qu
     res.end(JSON.stringify(answer));
   }
 
+  /** Answers a failure; a response already under way is ended, so no client waits on it. */
+  function fail(req, res, error) {
+    const status = error instanceof HttpError ? error.status : 500;
+    if (status === 500 && !quiet) console.error(`stand-in: ${error?.message}`);
+    if (res.headersSent) {
+      res.end();
+      return;
+    }
+    if (status === 413) {
+      // Answer, then close the connection. Until the client has read the answer, what it still sends
+      // is dropped as it arrives: closing with it unread would reset the connection and lose the answer.
+      req.resume();
+      res.shouldKeepAlive = false;
+      res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      res.end('request body too large', () => {
+        req.socket.end();
+        setTimeout(() => req.socket.destroy(), 2000).unref();
+      });
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(error?.message ?? '');
+  }
+
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      // The path is taken as it stands, so "//x" stays a path and never becomes a host.
+      if (!req.url?.startsWith('/')) throw new Error('not a path');
+      url = new URL(`http://stand-in${req.url}`);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const done = url.pathname.startsWith('/tbAppApi/')
       ? api(req, res, url)
       : url.pathname.startsWith('/__standin/')
-        ? control(req, res, url)
+        ? testControls
+          ? control(req, res, url)
+          : Promise.resolve(res.writeHead(404).end())
         : serveStatic(res, url.pathname);
-    done.catch(() => {
-      if (!res.headersSent) res.writeHead(500).end();
-    });
+    done.catch((e) => fail(req, res, e));
   });
   await new Promise((r) => server.listen(port, host, r));
   const actual = server.address().port;

@@ -53,6 +53,10 @@ const ASSOCIATION_NOTICE = {
   secondButton: 'Am înțeles',
 };
 
+/**
+ * A fresh world. A feature's sample data (server/data/<feature>.mjs) joins it with one member line
+ * below, `<feature>: create<Feature>(),`, the maker giving a new copy each time.
+ */
 export function createWorld() {
   return {
     users: {

@@ -7,6 +7,7 @@ import {
   CURRENT_SCHOOL_YEAR,
   PREVIOUS_SCHOOL_YEAR,
 } from '../data/gradebook.mjs';
+import { APP_IDENTITY, LOGGED_IN } from './keys.mjs';
 
 /** The child accounts of a parent as the answer's parallel "elList..." arrays. */
 function accountLists(world, user) {
@@ -94,4 +95,7 @@ function setAsocApp({ body, world }) {
   return { isOk: true };
 }
 
-export const gradebookScripts = { getCatData3, setAsocApp };
+export const gradebookScripts = {
+  getCatData3: { keys: ['tkn', 'fcmToken', 'uid', ...APP_IDENTITY], handle: getCatData3 },
+  setAsocApp: { keys: LOGGED_IN, handle: setAsocApp },
+};

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { childForRequest, createWorld } from '../data/world.mjs';
 import { gradebookScripts } from './gradebook.mjs';
 
-const { getCatData3, setAsocApp } = gradebookScripts;
+const getCatData3 = gradebookScripts.getCatData3.handle;
+const setAsocApp = gradebookScripts.setAsocApp.handle;
 
 /** The answer's members in the order the app reads them. */
 const ORDER = [

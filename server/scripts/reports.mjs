@@ -5,6 +5,7 @@
 import { childForRequest } from '../data/world.mjs';
 import { makeReportPdf } from '../pdf/make.mjs';
 import { statisticsTable } from './stats.mjs';
+import { LOGGED_IN } from './keys.mjs';
 
 const CONDUCT = 'Purtare';
 
@@ -92,9 +93,9 @@ async function semesterSituation(child, year, semester) {
   });
 }
 
-const semesterScript =
-  (semester) =>
-  async ({ query, method, world }) => {
+const semesterScript = (semester) => ({
+  keys: [...LOGGED_IN, 'an'],
+  async handle({ query, method, world }) {
     if (method !== 'GET') return errorPage('Cerere nevalidă');
     const found = childForRequest(world, query);
     if (!found) return SESSION_ENDED();
@@ -102,11 +103,12 @@ const semesterScript =
     const year = query.an === '1' ? child.currentYear : query.an === '2' ? child.previousYear : null;
     if (!year) return errorPage('Nu există date', 'Nu există date pentru anul școlar cerut.');
     return pdf(await semesterSituation(child, year, semester));
-  };
+  },
+});
 
-const statisticsScript =
-  (kind) =>
-  async ({ query, method, world }) => {
+const statisticsScript = (kind, keys = LOGGED_IN) => ({
+  keys,
+  async handle({ query, method, world }) {
     if (method !== 'GET') return errorPage('Cerere nevalidă');
     const found = childForRequest(world, query);
     if (!found) return SESSION_ENDED();
@@ -123,30 +125,34 @@ const statisticsScript =
         columns: Array.isArray(table.data) ? table.data : [],
       }),
     );
-  };
+  },
+});
 
 export const reportsScripts = {
   aabc9deab7f6a37ce2a9dc6eae7_2: semesterScript(null),
   '18bc9deab7f6a37ce2a9dc6eae7': semesterScript(1),
   '2a37a8bceaa32bc3ad8f9ea9c3e': semesterScript(2),
-  getMediiPDF2: statisticsScript(1),
+  getMediiPDF2: statisticsScript(1, [...LOGGED_IN, 'caz']),
   getCompMedClasaPDF: statisticsScript(2),
-  getCompLucrariPDF: statisticsScript(3),
+  getCompLucrariPDF: statisticsScript(3, [...LOGGED_IN, 'caz']),
   getProgresCopilPDF: statisticsScript(4),
   getProbabilAskPDF: statisticsScript(5),
   getCompAbsClasaPDF: statisticsScript(6),
   getCompMedClasa2PDF: statisticsScript(7),
   getCompMedClasa3PDF: statisticsScript(8),
-  rapError: ({ world, body }) => {
-    if (!childForRequest(world, body)) {
+  rapError: {
+    keys: [...LOGGED_IN, 'msg'],
+    handle({ world, body }) {
+      if (!childForRequest(world, body)) {
+        return {
+          title_error: 'Sesiune expirată',
+          text_error: 'Sesiunea dvs. a expirat. Vă rugăm să vă autentificați din nou.',
+        };
+      }
       return {
-        title_error: 'Sesiune expirată',
-        text_error: 'Sesiunea dvs. a expirat. Vă rugăm să vă autentificați din nou.',
+        title_error: 'Sesizare transmisă',
+        text_error: 'Vă mulțumim! Sesizarea dvs. va fi analizată la data următoarei actualizări.',
       };
-    }
-    return {
-      title_error: 'Sesizare transmisă',
-      text_error: 'Vă mulțumim! Sesizarea dvs. va fi analizată la data următoarei actualizări.',
-    };
+    },
   },
 };

@@ -1,5 +1,6 @@
 // Scripts of the stand-in: login with password or e-mailed code, logout, password recovery by e-mail.
 import { newToken } from '../data/world.mjs';
+import { APP_IDENTITY } from './keys.mjs';
 
 /** How long an e-mailed login code stays usable. */
 const CODE_MINUTES = 10;
@@ -34,58 +35,68 @@ function startSession(world, user) {
   return { idToken: token, localId: String(user.userId), expiresIn: String(world.sessionSeconds) };
 }
 
-const IDENTITY = ['fcmToken', 'appName', 'packageName', 'version', 'buildNumber'];
-
 export const sessionScripts = {
-  getTbToken2({ body, world }) {
-    texts(body, ['user', 'parola', ...IDENTITY.slice(1)]);
-    const user = findUser(world, body.user);
-    if (!user || user.pass !== body.parola) return LOGIN_FAILED;
-    if (user.twoFactor) {
-      const codU = newToken().slice(0, 16);
-      const expT = String(Math.floor(Date.now() / 1000) + CODE_MINUTES * 60);
-      world.pendingCodes.set(codU, { userId: user.userId, expT });
-      return { title_error: 'codV', text_error: `${codU}#${user.email}%${expT}` };
-    }
-    return startSession(world, user);
+  getTbToken2: {
+    keys: ['user', 'parola', 'fcmToken', ...APP_IDENTITY],
+    handle({ body, world }) {
+      texts(body, ['user', 'parola', ...APP_IDENTITY]);
+      const user = findUser(world, body.user);
+      if (!user || user.pass !== body.parola) return LOGIN_FAILED;
+      if (user.twoFactor) {
+        const codU = newToken().slice(0, 16);
+        const expT = String(Math.floor(Date.now() / 1000) + CODE_MINUTES * 60);
+        world.pendingCodes.set(codU, { userId: user.userId, expT });
+        return { title_error: 'codV', text_error: `${codU}#${user.email}%${expT}` };
+      }
+      return startSession(world, user);
+    },
   },
 
-  getTbTokenCV({ body, world }) {
-    texts(body, ['codU', 'codV', 'expT', ...IDENTITY.slice(1)]);
-    const pending = world.pendingCodes.get(body.codU);
-    const expired = !pending || pending.expT !== body.expT || Number(pending.expT) * 1000 < Date.now();
-    if (expired) {
+  getTbTokenCV: {
+    keys: ['codU', 'codV', 'expT', 'fcmToken', ...APP_IDENTITY],
+    handle({ body, world }) {
+      texts(body, ['codU', 'codV', 'expT', ...APP_IDENTITY]);
+      const pending = world.pendingCodes.get(body.codU);
+      const expired = !pending || pending.expT !== body.expT || Number(pending.expT) * 1000 < Date.now();
+      if (expired) {
+        world.pendingCodes.delete(body.codU);
+        return { title_error: 'goB', text_error: '' };
+      }
+      const user = Object.values(world.users).find((u) => u.userId === pending.userId);
+      if (!user || body.codV !== user.code) {
+        return { title_error: 'Cod incorect', text_error: 'Codul de verificare introdus nu este corect.' };
+      }
       world.pendingCodes.delete(body.codU);
-      return { title_error: 'goB', text_error: '' };
-    }
-    const user = Object.values(world.users).find((u) => u.userId === pending.userId);
-    if (!user || body.codV !== user.code) {
-      return { title_error: 'Cod incorect', text_error: 'Codul de verificare introdus nu este corect.' };
-    }
-    world.pendingCodes.delete(body.codU);
-    return startSession(world, user);
+      return startSession(world, user);
+    },
   },
 
-  logOut({ body, world }) {
-    if (body && typeof body.tkn === 'string') world.sessions.delete(body.tkn);
-    return { ok: true };
+  logOut: {
+    keys: ['tkn'],
+    handle({ body, world }) {
+      if (body && typeof body.tkn === 'string') world.sessions.delete(body.tkn);
+      return { ok: true };
+    },
   },
 
-  recuperare2({ body, world }) {
-    texts(body, ['dc']);
-    const wanted = body.dc.toLowerCase();
-    const user = Object.values(world.users).find(
-      (u) => typeof u.email === 'string' && u.email.toLowerCase() === wanted,
-    );
-    if (!user) {
+  recuperare2: {
+    keys: ['dc'],
+    handle({ body, world }) {
+      texts(body, ['dc']);
+      const wanted = body.dc.toLowerCase();
+      const user = Object.values(world.users).find(
+        (u) => typeof u.email === 'string' && u.email.toLowerCase() === wanted,
+      );
+      if (!user) {
+        return {
+          title_error: 'Adresă necunoscută',
+          text_error: 'Nu există niciun cont Tabulon cu această adresă de e-mail.',
+        };
+      }
       return {
-        title_error: 'Adresă necunoscută',
-        text_error: 'Nu există niciun cont Tabulon cu această adresă de e-mail.',
+        title_error: 'Cerere înregistrată',
+        text_error: 'Veți primi în scurt timp un e-mail cu noua parolă.',
       };
-    }
-    return {
-      title_error: 'Cerere înregistrată',
-      text_error: 'Veți primi în scurt timp un e-mail cu noua parolă.',
-    };
+    },
   },
 };

@@ -10,9 +10,9 @@ const identity = {
   buildNumber: '1',
 };
 const login = (world, user, parola) =>
-  sessionScripts.getTbToken2({ body: { user, parola, ...identity }, world });
+  sessionScripts.getTbToken2.handle({ body: { user, parola, ...identity }, world });
 const code = (world, codU, codV, expT) =>
-  sessionScripts.getTbTokenCV({ body: { codU, codV, expT, ...identity }, world });
+  sessionScripts.getTbTokenCV.handle({ body: { codU, codV, expT, ...identity }, world });
 
 describe('session scripts', () => {
   it('logs in by user name or e-mail address and logs out', () => {
@@ -21,7 +21,7 @@ describe('session scripts', () => {
       const answer = login(world, name, 'Parola123');
       expect(answer).toEqual({ idToken: expect.any(String), localId: '1002', expiresIn: '3600' });
       expect(userOfToken(world, answer.idToken).userId).toBe(1002);
-      expect(sessionScripts.logOut({ body: { tkn: answer.idToken }, world })).toEqual({ ok: true });
+      expect(sessionScripts.logOut.handle({ body: { tkn: answer.idToken }, world })).toEqual({ ok: true });
       expect(userOfToken(world, answer.idToken)).toBeNull();
     }
     expect(login(world, 'andrei.ionescu', 'parola123').title_error).toBe('Autentificare eșuată');
@@ -43,18 +43,18 @@ describe('session scripts', () => {
 
   it('recovery names a known address and refuses an unknown one', () => {
     const world = createWorld();
-    expect(sessionScripts.recuperare2({ body: { dc: 'maria.popescu@exemplu.ro' }, world }).title_error).toBe(
-      'Cerere înregistrată',
-    );
-    expect(sessionScripts.recuperare2({ body: { dc: 'x@y.ro' }, world }).title_error).toBe(
+    expect(
+      sessionScripts.recuperare2.handle({ body: { dc: 'maria.popescu@exemplu.ro' }, world }).title_error,
+    ).toBe('Cerere înregistrată');
+    expect(sessionScripts.recuperare2.handle({ body: { dc: 'x@y.ro' }, world }).title_error).toBe(
       'Adresă necunoscută',
     );
   });
 
   it('a request without its texts is refused like a broken call', () => {
     const world = createWorld();
-    expect(() => sessionScripts.getTbToken2({ body: { user: 'a' }, world })).toThrow();
-    expect(() => sessionScripts.recuperare2({ body: { dc: 5 }, world })).toThrow();
-    expect(() => sessionScripts.getTbTokenCV({ body: null, world })).toThrow();
+    expect(() => sessionScripts.getTbToken2.handle({ body: { user: 'a' }, world })).toThrow();
+    expect(() => sessionScripts.recuperare2.handle({ body: { dc: 5 }, world })).toThrow();
+    expect(() => sessionScripts.getTbTokenCV.handle({ body: null, world })).toThrow();
   });
 });

@@ -9,6 +9,7 @@
 // GET query (its "caz" may then be a decimal text).
 import { childForRequest, userOfToken } from '../data/world.mjs';
 import { CURRENT_SCHOOL_YEAR, PREVIOUS_SCHOOL_YEAR, seededRandom } from '../data/gradebook.mjs';
+import { LOGGED_IN } from './keys.mjs';
 
 const CONDUCT = 'Purtare';
 
@@ -284,15 +285,16 @@ export function statisticsTable(kind, world, body) {
   }
 }
 
-const script =
-  (kind) =>
-  ({ body, world }) =>
-    statisticsTable(kind, world, body);
+/** The JSON script of one kind; `caz` names the school year (kind 1) or the subject (kind 3). */
+const script = (kind, keys = LOGGED_IN) => ({
+  keys,
+  handle: ({ body, world }) => statisticsTable(kind, world, body),
+});
 
 export const statsScripts = {
-  getMedii2: script(1),
+  getMedii2: script(1, [...LOGGED_IN, 'caz']),
   getCompMedClasa: script(2),
-  getCompLucrari: script(3),
+  getCompLucrari: script(3, [...LOGGED_IN, 'caz']),
   getProgresCopil: script(4),
   getProbabilAsk: script(5),
   getCompAbsClasa: script(6),

@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../../server/server.mjs';
 export function withStandIn(prepare?: (standIn: StandIn) => void): { standIn: StandIn } {
   const live = {} as { standIn: StandIn };
   beforeAll(async () => {
-    live.standIn = await startStandIn();
+    live.standIn = await startStandIn({ testControls: true });
     vi.stubEnv('VITE_SERVICE_URL', live.standIn.url);
     prepare?.(live.standIn);
   });
