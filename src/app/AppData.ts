@@ -7,6 +7,13 @@ import { acknowledgeAssociationNotice } from '../shell/associationCalls';
 import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../gradebook/reports';
 import { sendErrorReport } from '../gradebook/errorReport';
 import { loadStatistics, loadTestsComparison, loadYearAverages, type StatisticsFields } from '../stats/calls';
+import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
+import {
+  buildOnlinePaymentQuery,
+  downloadRequestPreview,
+  loadPaymentOptions,
+  submitSubscriptionOrder,
+} from '../subscription/calls';
 
 declare module '../state/SharedStates' {
   interface SharedStateTypes {
@@ -73,6 +80,15 @@ export class AppData extends Notifier {
   // Account settings and recovery: fields.
 
   // Subscription: fields.
+  subscriptionPlans: SubscriptionPlan[] | null = null;
+  paymentMethods: PaymentMethod[] | null = null;
+  /** None when the chosen plan came without a code. */
+  selectedPlanCode: number | null = 0;
+  billingLastName = '';
+  billingFirstName = '';
+  billingEmail = '';
+  /** None when the chosen method came without a code. */
+  selectedPaymentMethodCode: number | null = 0;
 
   constructor(
     token: string | null,
@@ -188,4 +204,56 @@ export class AppData extends Notifier {
   // Account settings and recovery: operations.
 
   // Subscription: operations.
+  loadPaymentOptions(): Promise<void> {
+    return loadPaymentOptions(this);
+  }
+
+  /** Takes the offer that one answer brought; a list the answer did not bring stays as it was. */
+  storePaymentOptions(options: PaymentOptions): void {
+    if (options.plans) this.subscriptionPlans = options.plans;
+    if (options.methods) this.paymentMethods = options.methods;
+  }
+
+  /** Sends an order paid by other means than online; gives whether the server took it. */
+  submitSubscriptionOrder(): Promise<boolean> {
+    return submitSubscriptionOrder(this);
+  }
+
+  /** The order was taken and its payment instructions mailed: the activation page shows them. */
+  markPaymentMailSent(): void {
+    this.paymentMailSent = true;
+    this.notify();
+  }
+
+  downloadRequestPreview(): Promise<StoredFile> {
+    return downloadRequestPreview(this);
+  }
+
+  choosePlan(code: number | null): void {
+    this.selectedPlanCode = code;
+  }
+
+  choosePaymentMethod(code: number | null): void {
+    this.selectedPaymentMethodCode = code;
+  }
+
+  /** Names in capitals, the address in small letters, each by the Unicode case rules; nothing trimmed. */
+  storeBillingData(lastName: string, firstName: string, email: string): void {
+    this.billingLastName = lastName.toUpperCase();
+    this.billingFirstName = firstName.toUpperCase();
+    this.billingEmail = email.toLowerCase();
+  }
+
+  /** Forgets the order being put together; the offer and the payment-mail flag stay. */
+  resetSubscriptionOrder(): void {
+    this.selectedPlanCode = 0;
+    this.billingLastName = '';
+    this.billingFirstName = '';
+    this.billingEmail = '';
+    this.selectedPaymentMethodCode = 0;
+  }
+
+  buildOnlinePaymentQuery(): string {
+    return buildOnlinePaymentQuery(this);
+  }
 }
