@@ -116,6 +116,31 @@ export interface KeyboardPort {
   onInsetChange(listener: (inset: number) => void): () => void;
 }
 
+/** What the payment web view reports while the user pays. */
+export interface PaymentWebViewEvents {
+  /** A page has finished loading; its address as the web view has it. */
+  pageFinished(address: string): void;
+  /** The loading progress of the current page, 0 to 100. */
+  progress(percent: number): void;
+  /** The user closed the web view's own window (where it has one). */
+  closed(): void;
+}
+
+export interface PaymentWebView {
+  /** Closes the web view and stops its reports. */
+  close(): void;
+}
+
+/**
+ * The web view of the online payment: page scripts on, no channel from the page into the app, nothing
+ * injected by the app, every navigation allowed.
+ */
+export interface PaymentWebViewPort {
+  /** Whether the web view is drawn inside the given element (else in a window of its own). */
+  readonly drawsInPage: boolean;
+  open(address: string, title: string, host: HTMLElement, events: PaymentWebViewEvents): PaymentWebView;
+}
+
 export interface Ports {
   secureStore: SecureStorePort;
   preferences: PreferencesPort;
@@ -129,4 +154,5 @@ export interface Ports {
   storeUpdate: StoreUpdatePort;
   notificationPermission: NotificationPermissionPort;
   keyboard: KeyboardPort;
+  paymentWebView: PaymentWebViewPort;
 }

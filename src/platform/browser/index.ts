@@ -1,5 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type {
+  PaymentWebView,
+  PaymentWebViewEvents,
   LaunchMode,
   LifecycleState,
   LocalNotification,
@@ -42,6 +44,48 @@ const listen = <T>(set: Set<T>, listener: T) => {
 };
 
 const SECURE_PREFIX = 'secure.';
+
+/**
+ * The payment page in a frame inside the app's page. Its address can be read at each load only while
+ * the frame's page is of the app's own origin (the stand-in's processor), so the browser build cannot
+ * take a real processor's payment. Scripts and forms run; the frame may not navigate the app's page
+ * nor open windows, and its media wait for a tap.
+ */
+function framePaymentPage(address: string, title: string, host: HTMLElement, events: PaymentWebViewEvents) {
+  const frame = document.createElement('iframe');
+  frame.title = title;
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  frame.setAttribute('allow', "autoplay 'none'");
+  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+  let open = true;
+  const pageLeft = () => {
+    if (open) events.progress(10);
+  };
+  const loaded = () => {
+    if (!open) return;
+    let href: string | null = null;
+    try {
+      href = frame.contentWindow?.location.href ?? null;
+      frame.contentWindow?.addEventListener('pagehide', pageLeft);
+    } catch {
+      // a page of another origin: its address cannot be read here
+    }
+    events.progress(100);
+    if (href !== null && href !== 'about:blank') events.pageFinished(href);
+  };
+  frame.addEventListener('load', loaded);
+  frame.src = address;
+  host.appendChild(frame);
+  events.progress(10);
+  const view: PaymentWebView = {
+    close: () => {
+      open = false;
+      frame.removeEventListener('load', loaded);
+      frame.remove();
+    },
+  };
+  return view;
+}
 
 export const browserPorts: Ports = {
   // Browser builds only: the phone keeps the session in the Keychain / Keystore.
@@ -204,4 +248,5 @@ export const browserPorts: Ports = {
       };
     },
   },
+  paymentWebView: { drawsInPage: true, open: framePaymentPage },
 };

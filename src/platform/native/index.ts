@@ -11,7 +11,15 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FirebaseMessaging, type Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { Badge } from '@capawesome/capacitor-badge';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
-import type { LifecycleState, PermissionStatus, Ports, PushMessage } from '../ports';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type {
+  LifecycleState,
+  PaymentWebView,
+  PaymentWebViewEvents,
+  PermissionStatus,
+  Ports,
+  PushMessage,
+} from '../ports';
 
 let messageCounter = 0;
 
@@ -53,6 +61,65 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 let keyboardInset = 0;
+
+/**
+ * The payment page in the plugin's web view, a window of its own over the app with its own title bar.
+ * The plugin reports a committed address and a finished load apart, so a finished page is reported
+ * with the last address it committed. No listener for the page's messages is registered and no script
+ * is injected; the plugin has no progress report.
+ */
+function openPaymentWindow(address: string, title: string, _host: HTMLElement, events: PaymentWebViewEvents) {
+  let id: string | null = null;
+  let open = true;
+  let lastAddress = address;
+  const mine = (event: { id?: string }) => open && (id === null || event.id === undefined || event.id === id);
+  const handles = [
+    InAppBrowser.addListener('urlChangeEvent', (e) => {
+      if (!mine(e)) return;
+      lastAddress = e.url;
+      events.progress(10);
+    }),
+    InAppBrowser.addListener('browserPageLoaded', (e) => {
+      if (!mine(e)) return;
+      events.progress(100);
+      events.pageFinished(lastAddress);
+    }),
+    InAppBrowser.addListener('closeEvent', (e) => {
+      if (!mine(e)) return;
+      stop();
+      events.closed();
+    }),
+  ];
+  const stop = () => {
+    open = false;
+    handles.forEach((h) => void h.then((x) => x.remove()));
+  };
+  void InAppBrowser.openWebView({
+    url: address,
+    title,
+    toolbarType: ToolBarType.COMPACT,
+    showArrow: true,
+    toolbarColor: '#F2F3F5',
+    toolbarTextColor: '#0566EB',
+    isPresentAfterPageLoad: false,
+  })
+    .then((result) => {
+      id = result.id;
+    })
+    .catch(() => {
+      if (!open) return;
+      stop();
+      events.closed();
+    });
+  const view: PaymentWebView = {
+    close: () => {
+      if (!open) return;
+      stop();
+      void InAppBrowser.close(id === null ? undefined : { id }).catch(() => undefined);
+    },
+  };
+  return view;
+}
 
 export const nativePorts: Ports = {
   secureStore: {
@@ -221,4 +288,5 @@ export const nativePorts: Ports = {
       return () => handles.forEach((h) => void h.then((x) => x.remove()));
     },
   },
+  paymentWebView: { drawsInPage: false, open: openPaymentWindow },
 };
