@@ -29,6 +29,13 @@ export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage')
 // Enrolment.
 
 // Subscription.
+const activationModule = () => import('../subscription/ActivationPage');
+const subscriptionModule = () => import('../subscription/SubscriptionPages');
+export const ActivationPage = lazyPage(activationModule, 'ActivationPage');
+export const PlanChooserPage = lazyPage(subscriptionModule, 'PlanChooserPage');
+export const BillingDataPage = lazyPage(subscriptionModule, 'BillingDataPage');
+export const PaymentMethodPage = lazyPage(subscriptionModule, 'PaymentMethodPage');
+export const OrderSummaryPage = lazyPage(subscriptionModule, 'OrderSummaryPage');
 
 /** Fetches the login page's code ahead of its first drawing. */
 export const preloadLoginPage = (): void => void loginModule().catch(() => undefined);
@@ -47,6 +54,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   // Enrolment.
 
   // Subscription.
+  activationModule,
+  subscriptionModule,
 ];
 
 /** Fetches every page's code, so that no later tap waits for it. */

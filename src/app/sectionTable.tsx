@@ -4,7 +4,16 @@ import type { ReactNode } from 'react';
 import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
-import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+import {
+  BillingDataPage,
+  OrderSummaryPage,
+  PaymentMethodPage,
+  PdfDownloadAction,
+  PlanChooserPage,
+  StatisticsPage,
+  TestsComparisonPage,
+  YearAveragesPage,
+} from './lazyPages';
 
 interface SectionRow {
   /** One page, or every item of a section that no row of its own names. */
@@ -24,6 +33,10 @@ const rows: readonly SectionRow[] = [
   // Account.
 
   // Subscription.
+  { at: sections.subscription.plans, body: () => <PlanChooserPage /> },
+  { at: sections.subscription.billingData, body: () => <BillingDataPage /> },
+  { at: sections.subscription.paymentMethod, body: () => <PaymentMethodPage /> },
+  { at: sections.subscription.orderSummary, body: () => <OrderSummaryPage /> },
 ];
 
 function HereBeContent() {

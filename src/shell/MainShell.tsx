@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
+import { ActivationPage, SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { dismissKeyboard } from '../state/keyboard';
@@ -277,7 +277,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
             <PupilName name={appData.pupilName} onTap={null} />
             <HeaderIcon label="Deconectare" icon="logout" onTap={logout} />
           </header>
-          <NotYetAvailable />
+          <Suspense fallback={null}>
+            <ActivationPage />
+          </Suspense>
         </div>
       </ContentView>
     );
@@ -337,7 +339,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
       </header>
       <div style={{ height: sz(15) }} />
       {inactive ? (
-        <NotYetAvailable />
+        <Suspense fallback={null}>
+          <ActivationPage />
+        </Suspense>
       ) : controller.tabPages ? (
         <div key={controller.tabPages.generation} style={{ width: '100%' }}>
           <Suspense fallback={null}>{tabPage(controller.tabIndex, controller.tabPages)}</Suspense>

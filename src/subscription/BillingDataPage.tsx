@@ -1,0 +1,184 @@
+// The billing data of the order, in three steps: the name of the parent or legal representative, the
+// e-mail address, and the same address once more. The last step stores them and opens the methods.
+import { useEffect, useRef, useState } from 'react';
+import { useLookedUp } from '../state/provider';
+import { dismissKeyboard } from '../state/keyboard';
+import { useSectionKeyboardInset } from '../ui/keyboardInset';
+import { useRoute } from '../ui/navigator';
+import { openSection, sections } from '../ui/sections';
+import { StepperControls } from '../ui/StepperControls';
+import { VerticalStepper } from '../ui/VerticalStepper';
+import {
+  validateOwnFirstName,
+  validateOwnLastName,
+  validateRequiredEmail,
+  type Validator,
+} from '../ui/validators';
+import { BottomLinkBar } from './BottomLinkBar';
+import { confirmEmailValidator } from './billing';
+import { useFlowStep } from './flow';
+import { showQuitActivationDialog } from './sheets';
+import { TextField } from './TextField';
+import './subscription.css';
+
+type FieldName = 'lastName' | 'firstName' | 'email' | 'confirmation';
+type Texts = Record<FieldName, string>;
+
+const STEP_FIELDS: readonly (readonly FieldName[])[] = [
+  ['lastName', 'firstName'],
+  ['email'],
+  ['confirmation'],
+];
+
+export function BillingDataPage() {
+  useFlowStep('billing');
+  const appData = useLookedUp('AppData');
+  const route = useRoute();
+  const keyboardOpen = useSectionKeyboardInset() > 1;
+  // What the form last saved; the fields start from the stored order (empty on a new one).
+  const [saved, setSaved] = useState<Texts>(() => ({
+    lastName: appData.billingLastName,
+    firstName: appData.billingFirstName,
+    email: appData.billingEmail,
+    confirmation: appData.billingEmail,
+  }));
+  const [typed, setTyped] = useState<Texts>(saved);
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const [currentStep, setCurrentStep] = useState(0);
+  const inputs = {
+    lastName: useRef<HTMLInputElement>(null),
+    firstName: useRef<HTMLInputElement>(null),
+    email: useRef<HTMLInputElement>(null),
+    confirmation: useRef<HTMLInputElement>(null),
+  };
+
+  // The family name takes the focus as the page opens, which opens the keyboard.
+  const firstField = inputs.lastName;
+  useEffect(() => firstField.current?.focus(), [firstField]);
+
+  const validatorOf = (field: FieldName, savedNow: Texts): Validator =>
+    ({
+      lastName: validateOwnLastName,
+      firstName: validateOwnFirstName,
+      email: validateRequiredEmail,
+      confirmation: confirmEmailValidator(savedNow.email),
+    })[field];
+
+  const advanceBillingStep = () => {
+    const fields = STEP_FIELDS[currentStep];
+    if (!fields) return;
+    const found: Partial<Record<FieldName, string>> = {};
+    for (const field of fields) {
+      const message = validatorOf(field, saved)(typed[field]);
+      if (message !== null) found[field] = message;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const next = { ...saved };
+    for (const field of fields) {
+      // the names are kept in capitals from the moment they are saved; the addresses as typed
+      next[field] = field === 'lastName' || field === 'firstName' ? typed[field].toUpperCase() : typed[field];
+    }
+    setSaved(next);
+    dismissKeyboard();
+    if (currentStep < 2) {
+      setCurrentStep(currentStep + 1);
+      const focus = currentStep === 0 ? inputs.email : inputs.confirmation;
+      setTimeout(() => focus.current?.focus(), 0);
+      return;
+    }
+    appData.storeBillingData(next.lastName, next.firstName, next.email);
+    void openSection(sections.subscription.paymentMethod, 'Modalitatea de plată');
+  };
+
+  const backBillingStep = () => {
+    dismissKeyboard();
+    if (currentStep > 0) setCurrentStep(currentStep - 1);
+    else route.close();
+  };
+
+  const goToStep = (index: number) => {
+    dismissKeyboard();
+    setCurrentStep(index);
+  };
+
+  const field = (name: FieldName, label: string, kind: 'name' | 'email', onDone: () => void) => (
+    <TextField
+      ref={inputs[name]}
+      label={label}
+      value={typed[name]}
+      onChange={(value) => setTyped((t) => ({ ...t, [name]: value }))}
+      error={errors[name] ?? null}
+      maxLength={kind === 'name' ? 30 : 50}
+      kind={kind}
+      autoComplete={
+        { lastName: 'family-name', firstName: 'given-name', email: 'email', confirmation: 'off' }[name]
+      }
+      onDone={onDone}
+    />
+  );
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+        <VerticalStepper
+          label="Datele de facturare"
+          currentStep={currentStep}
+          onStepTapped={goToStep}
+          onAdvance={advanceBillingStep}
+          onBack={backBillingStep}
+          controls={(details) => <StepperControls {...details} />}
+          steps={[
+            {
+              title: 'Nume părinte / reprezentant legal',
+              complete: true,
+              disabled: false,
+              content: (
+                <>
+                  {field('lastName', 'Nume de familie', 'name', () => inputs.firstName.current?.focus())}
+                  {field('firstName', 'Prenume', 'name', advanceBillingStep)}
+                  <div style={{ height: 8 }} />
+                </>
+              ),
+            },
+            {
+              title: 'Adresa e-mail',
+              complete: currentStep >= 1,
+              disabled: currentStep < 1,
+              content: (
+                <>
+                  {field('email', 'E-mail', 'email', advanceBillingStep)}
+                  <div style={{ height: 8 }} />
+                </>
+              ),
+            },
+            {
+              title: 'Confirmați adresa e-mail',
+              complete: currentStep >= 2,
+              disabled: currentStep < 2,
+              content: (
+                <>
+                  {field('confirmation', 'Reintroduceți E-mail', 'email', advanceBillingStep)}
+                  <div style={{ height: 8 }} />
+                </>
+              ),
+            },
+          ]}
+        />
+      </div>
+      {!keyboardOpen && <div style={{ height: 60, flexShrink: 0 }} />}
+      {!keyboardOpen && (
+        <BottomLinkBar label="Doriți să renunțați?" onPress={() => showQuitActivationDialog(appData)} />
+      )}
+    </div>
+  );
+}

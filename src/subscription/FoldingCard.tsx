@@ -1,0 +1,118 @@
+// A stack of panels that unfold one under another like a folded leaflet. Closed, the first panel's
+// place shows the back of the second; a tap unfolds the second downward, then the third, and a second
+// tap folds them back up in reverse, from wherever the motion stands.
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  FoldingMotion,
+  PANEL_TURN_MS,
+  backTransform,
+  cardHeight,
+  panelTransform,
+  panelTurn,
+  unfoldCurve,
+} from './folding';
+
+export interface FoldingPanel {
+  front: ReactNode;
+  /** What the panel shows while turned away; none for the first panel. */
+  back?: ReactNode;
+  /** Logical pixels; the width is the card's. */
+  height: number;
+}
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** A back stored already turned over about its centre, so that it reads upright once folded up. */
+function TurnedBack({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', transform: backTransform, transformOrigin: 'center' }}>{children}</div>
+  );
+}
+
+function PanelTree({
+  panels,
+  depth,
+  unfold,
+}: {
+  panels: readonly FoldingPanel[];
+  depth: number;
+  unfold: number;
+}) {
+  const panel = panels[depth];
+  const turn = panelTurn(unfold, panels.length, depth);
+  const face = turn >= 0.5 ? panel.front : <TurnedBack>{panel.back}</TurnedBack>;
+  const deeper = depth < panels.length - 1 && turn > 0.5;
+  return (
+    <div
+      data-panel={depth}
+      data-face={turn >= 0.5 ? 'front' : 'back'}
+      style={{
+        transform: panelTransform(turn),
+        transformOrigin: 'top center',
+        transformStyle: 'preserve-3d',
+      }}
+    >
+      <div style={{ height: panel.height, overflow: 'hidden' }}>{face}</div>
+      {deeper && <PanelTree panels={panels} depth={depth + 1} unfold={unfold} />}
+    </div>
+  );
+}
+
+/**
+ * The card. `open` says where it is to go; `onTap` runs once for a tap anywhere on it except on a
+ * control of its own. The first panel's place is the card's toggle for the keyboard and screen readers.
+ */
+export function FoldingCard({
+  open,
+  panels,
+  onTap,
+  label,
+}: {
+  open: boolean;
+  panels: readonly FoldingPanel[];
+  onTap: () => void;
+  label: string;
+}) {
+  const [unfold, setUnfold] = useState(0);
+  const motion = useRef<FoldingMotion | null>(null);
+  motion.current ??= new FoldingMotion((value) => setUnfold(unfoldCurve(value)));
+  const durationMs = reducedMotion() ? 0 : (panels.length - 1) * PANEL_TURN_MS;
+  useEffect(() => {
+    motion.current?.run(open, durationMs);
+  }, [open, durationMs]);
+  useEffect(() => () => motion.current?.stop(), []);
+
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  const heights = panels.map((p) => p.height);
+  return (
+    <div
+      data-folding-card=""
+      data-open={open}
+      role="presentation"
+      onClick={(e) => {
+        // the choose button inside the card is a control of its own
+        if ((e.target as HTMLElement).closest('[data-card-control]')) return;
+        onTap();
+      }}
+      style={{ padding: 16, height: cardHeight(unfold, heights), boxSizing: 'border-box', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-expanded={open}
+          aria-label={label}
+          onKeyDown={onKey}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: heights[0], zIndex: 1 }}
+        />
+        <PanelTree panels={panels} depth={0} unfold={unfold} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+// The service's online payment page inside the app. The server leads the user through the payment
+// processor's pages; the first finished page whose address holds "ep_rep_ok.php" ends the flow once:
+// back to the view that started it, with a reload that fetches the account's new state.
+import { useEffect, useRef, useState } from 'react';
+import { useLookedUp } from '../state/provider';
+import { scriptAddress } from '../net/config';
+import { device } from '../platform/device';
+import { Icon } from '../ui/Icon';
+import { pageStack, useRoute } from '../ui/navigator';
+import { hu, sz } from '../ui/ScreenUnits';
+import { colours } from '../ui/theme';
+import { ONLINE_PAYMENT_SCRIPT } from './calls';
+import { leaveFlow } from './flow';
+import './subscription.css';
+
+export const PAYMENT_DONE_MARK = 'ep_rep_ok.php';
+
+/** The web view's first address: the payment script, with the order's query when there is one. */
+export const paymentPageAddress = (query: string): string =>
+  query === '' ? scriptAddress(ONLINE_PAYMENT_SCRIPT) : `${scriptAddress(ONLINE_PAYMENT_SCRIPT)}?${query}`;
+
+export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: string; title?: string }) {
+  const appData = useLookedUp('AppData');
+  const route = useRoute();
+  const host = useRef<HTMLDivElement>(null);
+  const [progress, setProgress] = useState(0);
+  const finished = useRef(false);
+  const closePage = useRef(route.close);
+  closePage.current = route.close;
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const view = device().paymentWebView.open(paymentPageAddress(query), title, element, {
+      progress: (percent) => setProgress(percent / 100),
+      pageFinished: (address) => {
+        if (finished.current || !address.includes(PAYMENT_DONE_MARK)) return;
+        finished.current = true;
+        view.close();
+        leaveFlow();
+        appData.requestReload();
+      },
+      // The user closed the phone's payment window: this page goes with it.
+      closed: () => {
+        if (!finished.current) closePage.current();
+      },
+    });
+    return () => view.close();
+  }, [appData, query, title]);
+
+  return (
+    <div className="page safe-area" style={{ background: colours.pageGrey }}>
+      <div className="title-bar">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Înapoi"
+          onClick={() => {
+            if (pageStack.canPop()) route.close();
+          }}
+        >
+          <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
+        </button>
+        <h1 className="title-bar-title">{title}</h1>
+      </div>
+      <div
+        style={{
+          background: '#fff',
+          width: '100%',
+          height: `calc(${hu(100)} - ${sz(40)})`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {progress < 1 ? (
+          <div
+            className="payment-progress"
+            role="progressbar"
+            aria-label="Se încarcă pagina de plată"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            <div style={{ width: `${progress * 100}%` }} />
+          </div>
+        ) : (
+          <div style={{ height: 0 }} />
+        )}
+        <div style={{ height: 10 }} />
+        <div ref={host} data-payment-view="" style={{ flex: 1, minHeight: 0 }} />
+      </div>
+    </div>
+  );
+}

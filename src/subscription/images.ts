@@ -1,0 +1,22 @@
+// The images of the subscription screens. A payment method names its picture by file name; only the
+// app's own image files are taken, so that no name from an answer can point anywhere else.
+import bgBlue from '../assets/img/bg_blue.jpg';
+import logoWhite from '../assets/img/logo_white.svg';
+import { images } from '../ui/images';
+
+const bundled = import.meta.glob<string>('../assets/img/*.{png,jpg,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byName = new Map(
+  Object.entries(bundled).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
+);
+
+/** The address of a bundled image named exactly so, or null for an empty or unknown name. */
+export function bundledImage(name: string): string | null {
+  return byName.get(name) ?? null;
+}
+
+export const faceImages = { background: bgBlue, lightLogo: images.mlogo, darkLogo: logoWhite };
