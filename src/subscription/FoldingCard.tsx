@@ -102,7 +102,15 @@ export function FoldingCard({
       }}
       style={{ padding: 16, height: cardHeight(unfold, heights), boxSizing: 'border-box', cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)' }}>
+      {/* the first panel's scroll view clips the tree to the card's height, as it grows */}
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)',
+        }}
+      >
         <div
           role="button"
           tabIndex={0}
