@@ -12,6 +12,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentPolicyPlugin()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   base: './',
+  resolve: {
+    alias: {
+      'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
+    },
+  },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
