@@ -22,6 +22,8 @@ function withMemoryStore(): Map<string, string> {
       set: async (k: string, v: string) => void secure.set(k, v),
       remove: async (k: string) => void secure.delete(k),
     },
+    preferences: { get: async () => null, set: async () => {}, clear: async () => {} },
+    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
   } as unknown as Ports);
   return secure;
 }

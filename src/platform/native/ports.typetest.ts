@@ -20,8 +20,8 @@ import type {
 } from '@capacitor-firebase/messaging';
 import type { Badge } from '@capawesome/capacitor-badge';
 import type { AppUpdate, AppUpdateInfo, GetAppUpdateInfoOptions } from '@capawesome/capacitor-app-update';
-import type { AppIdentity } from '../../state/AppData';
 import type {
+  AppIdentity,
   AppPort,
   BadgePort,
   FilesPort,
