@@ -120,10 +120,20 @@ test.describe('an inactive account subscribes', () => {
     page,
     standIn,
   }) => {
+    // the frame of the payment page must stand within the app's content policy
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.defineProperty(window, '__refused', { value: seen });
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
     await toSummary(page, standIn, 'Card bancar');
     await tickAll(page);
     await section(page, 4).getByRole('button', { name: 'Trimite comanda' }).click();
     await expect(page.getByRole('heading', { name: 'Plată online' })).toBeVisible();
+    await expect(paymentFrame(page).getByRole('heading', { name: /Procesator plăți/ })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
     const [first] = standIn.requests('doPAA2');
     expect(first.method).toBe('GET');
     expect(first.keys).toEqual(['tkn', 'uid', 'selAb', 'numeP', 'mailP', 'selMp']);

@@ -16,6 +16,8 @@ const POLICY = [
   ['font-src', "'self'"],
   ['connect-src', "'self'"],
   ['worker-src', "'self'"],
+  // the browser build's online payment frame shows the service's payment pages of the app's own origin
+  ['frame-src', "'self'"],
   ['object-src', "'none'"],
   ['base-uri', "'none'"],
   ['form-action', "'none'"],
