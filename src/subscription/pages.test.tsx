@@ -1,0 +1,237 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppData } from '../app/AppData';
+import { installDevice } from '../platform/device';
+import type { PaymentWebViewEvents, Ports } from '../platform/ports';
+import { SharedStates } from '../state/SharedStates';
+import { StatesProvider } from '../state/provider';
+import { KeyboardInsetScope } from '../ui/keyboardInset';
+import { NavigatorHost, pageStack } from '../ui/navigator';
+import { setSectionPageBuilder } from '../ui/sections';
+import { ActivationPage } from './ActivationPage';
+import { BillingDataPage } from './BillingDataPage';
+import { OnlinePaymentPage } from './OnlinePaymentPage';
+import { startFlow } from './flow';
+
+/** The device of the tests: a payment web view that records what it was given, and a keyboard. */
+function fakeDevice() {
+  const opened: { address: string; title: string; events: PaymentWebViewEvents; closed: boolean }[] = [];
+  const keyboard = new Set<(inset: number) => void>();
+  let inset = 0;
+  installDevice({
+    paymentWebView: {
+      drawsInPage: true,
+      open: (address: string, title: string, _host: HTMLElement, events: PaymentWebViewEvents) => {
+        const entry = { address, title, events, closed: false };
+        opened.push(entry);
+        return { close: () => void (entry.closed = true) };
+      },
+    },
+    keyboard: {
+      inset: () => inset,
+      onInsetChange: (l: (inset: number) => void) => {
+        keyboard.add(l);
+        return () => void keyboard.delete(l);
+      },
+    },
+  } as unknown as Ports);
+  return {
+    opened,
+    setKeyboard(value: number) {
+      inset = value;
+      act(() => keyboard.forEach((l) => l(value)));
+    },
+  };
+}
+
+let device: ReturnType<typeof fakeDevice>;
+let appData: AppData;
+
+function app(home: ReactNode = <div>acasă</div>) {
+  const states = new SharedStates();
+  appData = new AppData('tok', null, 1004, null);
+  appData.schoolYearLabel = '2026-2027';
+  states.put('AppData', appData);
+  render(
+    <StatesProvider states={states}>
+      <NavigatorHost home={home} />
+    </StatesProvider>,
+  );
+}
+
+const push = (page: ReactNode) => act(() => void pageStack.push(page));
+
+beforeEach(() => {
+  device = fakeDevice();
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query }));
+});
+afterEach(() => {
+  cleanup();
+  act(() => pageStack.popUntilFirst());
+  vi.unstubAllGlobals();
+});
+
+describe('OnlinePaymentPage', () => {
+  function openPayment(query: string) {
+    app();
+    startFlow(0);
+    push(<div>rezumat</div>);
+    push(<OnlinePaymentPage query={query} />);
+    const reloads = vi.spyOn(appData, 'requestReload');
+    return { view: device.opened.at(-1)!, reloads };
+  }
+
+  it('loads the payment script with the query; an empty query loads the bare address', () => {
+    const { view } = openPayment('tkn=a&uid=1');
+    expect(view.address).toMatch(/\/tbAppApi\/doPAA2\.php\?tkn=a&uid=1$/);
+    expect(view.title).toBe('Plată online');
+    cleanup();
+    act(() => pageStack.popUntilFirst());
+    expect(openPayment('').view.address).toMatch(/\/tbAppApi\/doPAA2\.php$/);
+  });
+
+  it('shows the progress while it is below 1', () => {
+    const { view } = openPayment('q=1');
+    act(() => view.events.progress(30));
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('30');
+    act(() => view.events.progress(70));
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('70');
+    act(() => view.events.progress(100));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a finished page with "ep_rep_ok.php" anywhere ends the flow once, with one reload', () => {
+    const { view, reloads } = openPayment('q=1');
+    act(() => view.events.pageFinished('http://h/tbAppApi/doPAA2.php?q=1'));
+    act(() => view.events.pageFinished('http://h/tbAppApi/EP_REP_OK.PHP'));
+    expect(pageStack.entries).toHaveLength(2);
+    expect(reloads).not.toHaveBeenCalled();
+    act(() => view.events.pageFinished('http://procesator/back?to=ep_rep_ok.php'));
+    expect(pageStack.entries).toHaveLength(0);
+    expect(view.closed).toBe(true);
+    act(() => view.events.pageFinished('http://h/tbAppApi/ep_rep_ok.php?ord=1'));
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('the user’s closing of the web view’s own window closes only this page', () => {
+    const { view, reloads } = openPayment('q=1');
+    act(() => view.events.closed());
+    expect(pageStack.entries).toHaveLength(1);
+    expect(screen.getByText('rezumat')).toBeTruthy();
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('the back button closes only this page and the web view', () => {
+    const { view } = openPayment('q=1');
+    fireEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
+    expect(pageStack.entries).toHaveLength(1);
+    expect(view.closed).toBe(true);
+  });
+});
+
+describe('ActivationPage', () => {
+  it('shows the intro, and the pending notes as soon as the payment mail is marked sent', () => {
+    app(<ActivationPage />);
+    expect(
+      screen.getByText('Activarea contului Tabulon, pentru anul școlar 2026-2027, în doar câțiva pași.'),
+    ).toBeTruthy();
+    act(() => appData.markPaymentMailSent());
+    expect(screen.getByText(/Vă rugăm să verificați Email-ul dvs\./)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Să începem' })).toBeNull();
+  });
+
+  it('an empty school year leaves the comma right after the blank', () => {
+    app(<ActivationPage />);
+    act(() => {
+      appData.schoolYearLabel = '';
+      appData.notify();
+    });
+    expect(
+      screen.getByText('Activarea contului Tabulon, pentru anul școlar , în doar câțiva pași.'),
+    ).toBeTruthy();
+  });
+
+  it('the start button gives way to the busy mark while the offer loads, then opens the plans', async () => {
+    const opened: unknown[] = [];
+    setSectionPageBuilder((props) => {
+      opened.push(props);
+      return <div>planuri</div>;
+    });
+    app(<ActivationPage />);
+    let finish = () => {};
+    vi.spyOn(appData, 'loadPaymentOptions').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    fireEvent.click(screen.getByRole('button', { name: 'Să începem' }));
+    expect(screen.queryByRole('button', { name: 'Să începem' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => finish());
+    expect(opened).toEqual([expect.objectContaining({ section: 9, item: 1, title: 'Alegeți abonamentul' })]);
+    expect(screen.getByRole('button', { name: 'Să începem', hidden: true })).toBeTruthy();
+  });
+});
+
+describe('BillingDataPage', () => {
+  function openBilling() {
+    app();
+    push(
+      <KeyboardInsetScope>
+        <BillingDataPage />
+      </KeyboardInsetScope>,
+    );
+  }
+  const next = () => fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
+  const type = (label: string, value: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+  it('hides the quit bar while the keyboard is open', () => {
+    openBilling();
+    expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
+    device.setKeyboard(300);
+    expect(screen.queryByRole('button', { name: 'Doriți să renunțați?' })).toBeNull();
+    device.setKeyboard(0);
+    expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
+  });
+
+  it('a later step’s header takes no tap; an earlier one jumps back without checking', () => {
+    openBilling();
+    const header = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+    expect((header('Confirmați adresa e-mail') as HTMLButtonElement).disabled).toBe(true);
+    type('Nume de familie', 'ștefan');
+    type('Prenume', 'ion');
+    next();
+    expect(screen.getByLabelText('E-mail')).toBeTruthy();
+    fireEvent.click(header('Nume părinte'));
+    type('Nume de familie', '');
+    fireEvent.click(header('Adresa e-mail'));
+    expect(screen.queryByText('Nu ați completat numele dvs. de familie')).toBeNull();
+  });
+
+  it('refuses a name of one letter or with a digit, and stores names in capitals at the last step', () => {
+    const opened: unknown[] = [];
+    setSectionPageBuilder((props) => {
+      opened.push(props);
+      return <div>metode</div>;
+    });
+    openBilling();
+    for (const bad of ['A', 'Ion2', 'Pop  Ion']) {
+      type('Nume de familie', bad);
+      type('Prenume', 'ion');
+      next();
+      expect(screen.getByText('Numele de familie introdus nu este valid')).toBeTruthy();
+    }
+    type('Nume de familie', 'popescu-ștefănescu');
+    next();
+    type('E-mail', 'Ana@Ex.ro');
+    next();
+    type('Reintroduceți E-mail', 'ana@ex.RO');
+    next();
+    expect(appData).toMatchObject({
+      billingLastName: 'POPESCU-ȘTEFĂNESCU',
+      billingFirstName: 'ION',
+      billingEmail: 'ana@ex.ro',
+    });
+    expect((screen.getByLabelText('Nume de familie') as HTMLInputElement).value).toBe('popescu-ștefănescu');
+    expect(opened).toEqual([expect.objectContaining({ section: 9, item: 3, title: 'Modalitatea de plată' })]);
+  });
+});
