@@ -285,3 +285,34 @@ test('a failed load of the offer shows its message and opens no plans', async ({
   await activation(page).getByRole('button', { name: 'Să începem' }).click();
   await expect(dialog(page)).toContainText('Nu există conexiune la internet');
 });
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a tap unfolds a card over 800 ms, and a tap half way folds it back from there', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await startActivation(page, standIn);
+    const card = offerCard(page, 'Abonament Standard');
+    const height = async () => (await card.boundingBox())!.height;
+    const closed = await height();
+    await page.touchscreen.tap(200, (await card.boundingBox())!.y + 60);
+    await page.clock.runFor(400);
+    const halfway = await height();
+    expect(halfway).toBeGreaterThan(closed + 20);
+    await expect(card.locator('[data-panel="1"]')).toHaveAttribute('data-face', 'front');
+    await page.touchscreen.tap(200, (await card.boundingBox())!.y + 60);
+    await page.clock.runFor(200);
+    const folding = await height();
+    expect(folding).toBeLessThan(halfway);
+    expect(folding).toBeGreaterThan(closed);
+    await page.clock.runFor(600);
+    expect(await height()).toBeCloseTo(closed, 0);
+    await page.touchscreen.tap(200, (await card.boundingBox())!.y + 60);
+    await page.clock.runFor(900);
+    await expect(card.getByRole('button', { name: 'Alege abonamentul' })).toBeVisible();
+    expect(await height()).toBeGreaterThan(halfway);
+  });
+});
