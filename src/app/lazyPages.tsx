@@ -5,6 +5,7 @@ import { lazy, type ComponentType } from 'react';
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
+const enrolmentModule = () => import('../enrolment/EnrolmentPages');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -27,6 +28,12 @@ export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage')
 // Account.
 
 // Enrolment.
+export const EnrolmentWelcomePage = lazyPage(enrolmentModule, 'EnrolmentWelcomePage');
+export const AddPupilWelcomePage = lazyPage(enrolmentModule, 'AddPupilWelcomePage');
+export const SchoolStepPage = lazyPage(enrolmentModule, 'SchoolStepPage');
+export const PupilStepPage = lazyPage(enrolmentModule, 'PupilStepPage');
+export const ParentStepPage = lazyPage(enrolmentModule, 'ParentStepPage');
+export const EnrolmentConfirmPage = lazyPage(enrolmentModule, 'EnrolmentConfirmPage');
 
 // Subscription.
 
@@ -45,6 +52,7 @@ const pageModules: (() => Promise<unknown>)[] = [
   // Account.
 
   // Enrolment.
+  enrolmentModule,
 
   // Subscription.
 ];
