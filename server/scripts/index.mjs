@@ -17,8 +17,17 @@ import { sessionScripts } from './session.mjs';
 import { gradebookScripts } from './gradebook.mjs';
 import { reportsScripts } from './reports.mjs';
 import { statsScripts } from './stats.mjs';
+import { messagesScripts } from './messages.mjs';
+import { notificationsScripts } from './notifications.mjs';
 
-const MODULES = [sessionScripts, gradebookScripts, reportsScripts, statsScripts];
+const MODULES = [
+  sessionScripts,
+  gradebookScripts,
+  reportsScripts,
+  statsScripts,
+  messagesScripts,
+  notificationsScripts,
+];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */
 export function scriptTable(modules) {
