@@ -1,5 +1,5 @@
 // The "Mesagerie" tab, the contacts page and the thread page.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLoader, useScreenAction, type LoadState } from '../net/screenAction';
 import { useStates, useWatched } from '../state/provider';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
@@ -415,7 +415,7 @@ function useScrollToEnd(): {
   scrollToEnd: () => () => void;
 } {
   const anchor = useRef<HTMLDivElement>(null);
-  const scrollToEnd = () => {
+  const scrollToEnd = useCallback(() => {
     let frame = requestAnimationFrame(function begin(startedAt) {
       const view = anchor.current?.closest<HTMLElement>('[data-pull-to-refresh]');
       if (!view) return;
@@ -429,7 +429,7 @@ function useScrollToEnd(): {
       step(startedAt);
     });
     return () => cancelAnimationFrame(frame);
-  };
+  }, []);
   return { anchor, scrollToEnd };
 }
 
@@ -562,7 +562,7 @@ export function ThreadPage({
   // Every build that shows the messages ends with the list at its end; typing does not count.
   useEffect(() => {
     if (showing) return scrollToEnd();
-  }, [showing, messages, messages.version]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [showing, messages, messages.version, scrollToEnd]);
 
   const submit = () => {
     const text = draft;
