@@ -69,7 +69,7 @@ function luca() {
     // Arrive with the unread-count request of that number (counted from 1), so that the count grows.
     incoming: [{ afterPolls: 5, from: 7002, text: 'Vă reamintesc că mâine avem test la gramatică.' }],
     badgeRequests: 0,
-    // true or false: the unread-count answers carry "kickOut" with that value
+    // true or false: the next unread-count answer carries "kickOut" with that value
     kickOut: null,
     // true: every message sent is refused ("isOk": false)
     refuseMessages: false,

@@ -29,7 +29,7 @@ function luca() {
       },
     ],
     badgeRequests: 0,
-    // true or false: the count answers carry "kickOut" with that value
+    // true or false: the next count answer carries "kickOut" with that value
     kickOut: null,
   };
 }

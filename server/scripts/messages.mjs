@@ -54,6 +54,13 @@ function countRequest(box) {
   }
 }
 
+/** The session signal set for this child, sent once: the app's logout or reload answers it. */
+export function takeSignal(box) {
+  const signal = box.kickOut;
+  box.kickOut = null;
+  return signal;
+}
+
 function getMesConversatii({ body, world }) {
   if (!userOfToken(world, body?.tkn)) return SESSION_ENDED;
   const box = boxFor(world, body);
@@ -135,7 +142,7 @@ function getMesBadge({ body, world }) {
   if (!box) return { badgeVal: 0 };
   countRequest(box);
   const answer = {};
-  if (box.kickOut !== null) answer.kickOut = box.kickOut;
+  if (box.kickOut !== null) answer.kickOut = takeSignal(box);
   answer.badgeVal = unreadMessages(box);
   return answer;
 }

@@ -100,15 +100,15 @@ describe('messages and notifications of the stand-in', () => {
     expect(call(world, 'getNotifs').id[0]).toBe(9016);
   });
 
-  it('the session signals: an unknown session ends, a switch sends "kickOut" first', () => {
+  it('the session signals: an unknown session ends; a signal set for a child goes out once, first', () => {
     const world = worldWithSession();
     expect(call(world, 'getMesBadge', { tkn: 'nope' })).toEqual({ kickOut: true });
     expect(call(world, 'getNotifBadge', { tkn: 'nope' })).toEqual({ kickOut: true });
     world.messages[5003].kickOut = false;
     world.notifications[5003].kickOut = true;
-    expect(Object.keys(call(world, 'getMesBadge'))).toEqual(['kickOut', 'badgeVal']);
-    expect(call(world, 'getMesBadge').kickOut).toBe(false);
-    expect(call(world, 'getNotifBadge').kickOut).toBe(true);
+    expect(call(world, 'getMesBadge')).toEqual({ kickOut: false, badgeVal: 1 });
+    expect(Object.keys(call(world, 'getMesBadge'))).toEqual(['badgeVal']);
+    expect(Object.keys(call(world, 'getNotifBadge'))).toEqual(['kickOut', 'appBadgeVal', 'badgeVal']);
   });
 
   it("another parent's child gets nothing", () => {

@@ -2,7 +2,7 @@
 // gives the number for the app's launcher icon (unread notifications and messages together). An unknown
 // session gets no data, and the count answer tells the app to end it ("kickOut": true).
 import { childForRequest, userOfToken } from '../data/world.mjs';
-import { integerOf, unreadMessages } from './messages.mjs';
+import { integerOf, takeSignal, unreadMessages } from './messages.mjs';
 import { LOGGED_IN } from './keys.mjs';
 
 const SESSION_ENDED = {
@@ -53,7 +53,7 @@ function getNotifBadge({ body, world }) {
   box.incoming = box.incoming.filter((n) => n.afterPolls > box.badgeRequests);
   box.list = [...due.map((n) => n.notification).reverse(), ...box.list];
   const answer = {};
-  if (box.kickOut !== null) answer.kickOut = box.kickOut;
+  if (box.kickOut !== null) answer.kickOut = takeSignal(box);
   answer.appBadgeVal = unread(box) + unreadMessages(world.messages[child.id] ?? null);
   answer.badgeVal = unread(box);
   return answer;
