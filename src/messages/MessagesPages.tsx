@@ -337,15 +337,22 @@ export function ContactsPage() {
   const states = useStates();
   const [teachersOpen, setTeachersOpen] = useState(false);
   const [parentsOpen, setParentsOpen] = useState(false);
-  const { state, reload } = useLoader(() => states.get('MessagesState').loadContacts());
+  // The lists of the object that loaded them: a later replacement by the root does not empty them.
+  const [lists, setLists] = useState<Pick<MessagesState, 'teachers' | 'parents'>>({
+    teachers: null,
+    parents: null,
+  });
+  const { state, reload } = useLoader(async () => {
+    const messages = states.get('MessagesState');
+    await messages.loadContacts();
+    setLists({ teachers: messages.teachers, parents: messages.parents });
+  });
   const reloadContacts = async () => {
     setTeachersOpen(false);
     setParentsOpen(false);
     await reload();
   };
   if (state !== 'ready') return <StatusView state={state} reload={reloadContacts} />;
-  // The lists of the object that loaded them; the page does not follow later replacements.
-  const messages = states.get('MessagesState');
   return applyWrapper(
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700 }}>Contacte</h2>
@@ -367,7 +374,7 @@ export function ContactsPage() {
           open={teachersOpen}
           onToggle={() => setTeachersOpen((o) => !o)}
         >
-          <ContactTiles entries={messages.teachers} />
+          <ContactTiles entries={lists.teachers} />
         </FoldingPanel>
         <FoldingPanel
           label="Părinți"
@@ -375,7 +382,7 @@ export function ContactsPage() {
           open={parentsOpen}
           onToggle={() => setParentsOpen((o) => !o)}
         >
-          <ContactTiles entries={messages.parents} />
+          <ContactTiles entries={lists.parents} />
         </FoldingPanel>
       </div>
     </div>,
