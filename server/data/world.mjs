@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import { createChildren } from './children.mjs';
 import { createEnrolment } from './enrolment.mjs';
+import { createMessages } from './messages.mjs';
+import { createNotifications } from './notifications.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
 export const demoUsers = [
@@ -110,6 +112,8 @@ export function createWorld() {
     },
     children: createChildren(),
     enrolment: createEnrolment(),
+    messages: createMessages(),
+    notifications: createNotifications(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),
     /** pending two-factor logins: codU -> { user, expT } */

@@ -18,8 +18,18 @@ import { gradebookScripts } from './gradebook.mjs';
 import { reportsScripts } from './reports.mjs';
 import { statsScripts } from './stats.mjs';
 import { enrolmentScripts } from './enrolment.mjs';
+import { messagesScripts } from './messages.mjs';
+import { notificationsScripts } from './notifications.mjs';
 
-const MODULES = [sessionScripts, gradebookScripts, reportsScripts, statsScripts, enrolmentScripts];
+const MODULES = [
+  sessionScripts,
+  gradebookScripts,
+  reportsScripts,
+  statsScripts,
+  messagesScripts,
+  notificationsScripts,
+  enrolmentScripts,
+];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */
 export function scriptTable(modules) {

@@ -22,6 +22,11 @@ export const PdfDownloadAction = lazyPage(statisticsModule, 'PdfDownloadAction')
 export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage');
 
 // Messages and notifications.
+const messagesModule = () => import('../messages/MessagesPages');
+const notificationsModule = () => import('../notifications/NotificationsPage');
+export const ConversationsPage = lazyPage(messagesModule, 'ConversationsPage');
+export const ContactsPage = lazyPage(messagesModule, 'ContactsPage');
+export const NotificationsPage = lazyPage(notificationsModule, 'NotificationsPage');
 
 // Support.
 
@@ -46,6 +51,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   calendarModule,
   () => import('../ui/PdfViewerPage'),
   // Messages and notifications.
+  messagesModule,
+  notificationsModule,
 
   // Support.
 

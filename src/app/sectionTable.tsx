@@ -5,6 +5,7 @@ import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
 import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+import { ContactsPage, NotificationsPage } from './lazyPages';
 
 interface SectionRow {
   /** One page, or every item of a section that no row of its own names. */
@@ -18,6 +19,8 @@ const rows: readonly SectionRow[] = [
   { at: sections.statistics.testsComparison, body: () => <TestsComparisonPage /> },
   { at: { section: sectionNumbers.statistics }, body: (p) => <StatisticsPage kind={p.item} /> },
   // Messages and notifications.
+  { at: sections.account.notifications, body: () => <NotificationsPage /> },
+  { at: { section: sectionNumbers.messages }, body: () => <ContactsPage /> },
 
   // Support.
 
