@@ -5,6 +5,8 @@ import { lazy, type ComponentType } from 'react';
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
+const supportModule = () => import('../support/SupportPages');
+const legalModule = () => import('../support/LegalPages');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -23,6 +25,14 @@ export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage')
 // Messages and notifications.
 
 // Support.
+export const SupportMenu = lazyPage(supportModule, 'SupportMenu');
+export const LastUpdatePage = lazyPage(supportModule, 'LastUpdatePage');
+export const SchoolYearStructurePage = lazyPage(supportModule, 'SchoolYearStructurePage');
+export const TermsLegendPage = lazyPage(supportModule, 'TermsLegendPage');
+export const FaqPage = lazyPage(supportModule, 'FaqPage');
+export const ContactFormPage = lazyPage(supportModule, 'ContactFormPage');
+export const TermsPage = lazyPage(legalModule, 'TermsPage');
+export const PrivacyPolicyPage = lazyPage(legalModule, 'PrivacyPolicyPage');
 
 // Account.
 
@@ -41,6 +51,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   // Messages and notifications.
 
   // Support.
+  supportModule,
+  legalModule,
 
   // Account.
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NotAvailablePage } from './NotAvailablePage';
-import { LoginPage } from './lazyPages';
+import { LoginPage, PrivacyPolicyPage, TermsPage } from './lazyPages';
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
 import { pageNames } from '../ui/pageNames';
@@ -15,8 +15,8 @@ export function namedRoutes(shellDevice: ShellDevice): Record<string, () => Reac
     '/formContNou': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
     '/formContNou2': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
     '/formContNou3': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
-    '/tc': () => <NotAvailablePage title="Termeni și condiții" />,
-    '/pc': () => <NotAvailablePage title="Politica de confidențialitate" />,
+    '/tc': () => <TermsPage />,
+    '/pc': () => <PrivacyPolicyPage />,
     [pageNames.addPupilWelcome]: () => <NotAvailablePage title="Adaugă un elev nou" />,
   };
 }

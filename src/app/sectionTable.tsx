@@ -4,7 +4,17 @@ import type { ReactNode } from 'react';
 import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
-import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+import {
+  ContactFormPage,
+  FaqPage,
+  LastUpdatePage,
+  PdfDownloadAction,
+  SchoolYearStructurePage,
+  StatisticsPage,
+  TermsLegendPage,
+  TestsComparisonPage,
+  YearAveragesPage,
+} from './lazyPages';
 
 interface SectionRow {
   /** One page, or every item of a section that no row of its own names. */
@@ -20,6 +30,11 @@ const rows: readonly SectionRow[] = [
   // Messages and notifications.
 
   // Support.
+  { at: sections.support.lastUpdate, body: () => <LastUpdatePage /> },
+  { at: sections.support.schoolYearStructure, body: () => <SchoolYearStructurePage /> },
+  { at: sections.support.termsLegend, body: () => <TermsLegendPage /> },
+  { at: sections.support.faq, body: () => <FaqPage /> },
+  { at: sections.support.contactForm, body: () => <ContactFormPage /> },
 
   // Account.
 

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
+import { SchoolCalendarPage, StatisticsMenu, SupportMenu } from '../app/lazyPages';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { dismissKeyboard } from '../state/keyboard';
@@ -57,6 +57,8 @@ function tabPage(index: number, pages: TabPages): ReactNode {
       return <StatisticsMenu twoSemesters={pages.twoSemesters} />;
     case 3:
       return <SchoolCalendarPage />;
+    case 4:
+      return <SupportMenu />;
     default:
       return <NotYetAvailable />;
   }
