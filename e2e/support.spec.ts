@@ -93,8 +93,12 @@ test.describe('structure and legend', () => {
     page,
     standIn,
   }) => {
-    const { table3: _left, ...rest } = standIn.server.world.support.structure;
-    standIn.fault('getSuportStructAnScolar2', { kind: 'literal', body: JSON.stringify(rest), times: 1 });
+    const withoutTable3 = { ...standIn.server.world.support.structure, table3: undefined };
+    standIn.fault('getSuportStructAnScolar2', {
+      kind: 'literal',
+      body: JSON.stringify(withoutTable3),
+      times: 1,
+    });
     await openSupport(page, standIn);
     await openTile(page, 'Structura anului școlar');
     await expect(shown(page).getByText('Nu sunteți conectat la internet')).toBeVisible();
