@@ -60,7 +60,10 @@ function LegalPage({ title, text }: { title: string; text: readonly LegalPiece[]
             flexDirection: 'column',
           }}
         >
-          <div className="legal-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+          <div
+            className="legal-scroll"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+          >
             <div style={{ height: 20 }} />
             <h1 style={{ margin: 0, color: colours.primary, fontSize: sz(16), fontWeight: 700 }}>{title}</h1>
             <div style={{ height: 20 }} />
