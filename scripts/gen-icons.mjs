@@ -278,7 +278,7 @@ const RENAMED = {
   signal_wifi_4_bar_lock: 'wifi_lock',
   sim_card_alert: 'sd_card_alert',
   smartphone: 'mobile',
-  sms_failed: 'chat_error',
+  sms_failed: 'feedback',
   star_border: line('star'),
   stay_current_landscape: 'mobile_landscape',
   stay_current_portrait: 'mobile',
