@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { badAnswers } from '../testing/answerProperties';
 import { withStandIn } from '../testing/standIn';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
@@ -840,5 +842,50 @@ describe('loadGradeBook against the stand-in', () => {
     const again = loggedIn('ioana.marin');
     await again.loadGradeBook();
     expect(again.showAssociationNotice).toBe(false);
+  });
+});
+
+describe('loadGradeBook on generated answers', () => {
+  // A failure halfway keeps what was read before it (the shell relies on the kick-out flag and on the
+  // year books left empty), but the load never fails in any other way, always clears the reload flag,
+  // and never stores a list it read only in part.
+  it.each([
+    ['the first load', firstLoad, { ...completeAnswer(), showAsoc: true, ...notice }],
+    ['a later load', loadedBefore, completeAnswer()],
+  ])('%s fails only with an answer error and stores no half-read list', async (_what, fresh, good) => {
+    await fc.assert(
+      fc.asyncProperty(badAnswers(good), async (answer) => {
+        vi.stubGlobal('fetch', answerWith(answer === undefined ? '' : JSON.stringify(answer)));
+        const appData = fresh();
+        appData.reloadRequested = true;
+        const before = {
+          accounts: appData.pupilAccounts,
+          calendar: appData.calendarDays,
+          paragraphs: appData.associationParagraphs,
+        };
+        try {
+          await appData.loadGradeBook();
+        } catch (error) {
+          expect(error).toBeInstanceOf(AnswerError);
+        } finally {
+          vi.unstubAllGlobals();
+        }
+        expect(appData.reloadRequested).toBe(false);
+        const sent = (answer ?? {}) as Json;
+        // Each list is the one before or one item per entry of its lead column.
+        const lengths: [unknown, unknown, unknown][] = [
+          [appData.pupilAccounts, before.accounts, sent['elListUID']],
+          [appData.calendarDays, before.calendar, sent['calData']],
+          [appData.associationParagraphs, before.paragraphs, sent['textAsoc']],
+        ];
+        for (const [now, then, lead] of lengths) {
+          if (now === then) continue;
+          expect(Array.isArray(lead) ? (now as unknown[]).length : 0).toBe(
+            Array.isArray(lead) ? lead.length : 0,
+          );
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
