@@ -5,6 +5,7 @@ import { createChildren } from './children.mjs';
 import { createEnrolment } from './enrolment.mjs';
 import { createMessages } from './messages.mjs';
 import { createNotifications } from './notifications.mjs';
+import { createSupport } from './support.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
 export const demoUsers = [
@@ -114,6 +115,7 @@ export function createWorld() {
     enrolment: createEnrolment(),
     messages: createMessages(),
     notifications: createNotifications(),
+    support: createSupport(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),
     /** pending two-factor logins: codU -> { user, expT } */

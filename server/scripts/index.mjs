@@ -20,6 +20,7 @@ import { statsScripts } from './stats.mjs';
 import { enrolmentScripts } from './enrolment.mjs';
 import { messagesScripts } from './messages.mjs';
 import { notificationsScripts } from './notifications.mjs';
+import { supportScripts } from './support.mjs';
 
 const MODULES = [
   sessionScripts,
@@ -29,6 +30,7 @@ const MODULES = [
   messagesScripts,
   notificationsScripts,
   enrolmentScripts,
+  supportScripts,
 ];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */

@@ -6,6 +6,8 @@ const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
 const enrolmentModule = () => import('../enrolment/EnrolmentPages');
+const supportModule = () => import('../support/SupportPages');
+const legalModule = () => import('../support/LegalPages');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -29,6 +31,14 @@ export const ContactsPage = lazyPage(messagesModule, 'ContactsPage');
 export const NotificationsPage = lazyPage(notificationsModule, 'NotificationsPage');
 
 // Support.
+export const SupportMenu = lazyPage(supportModule, 'SupportMenu');
+export const LastUpdatePage = lazyPage(supportModule, 'LastUpdatePage');
+export const SchoolYearStructurePage = lazyPage(supportModule, 'SchoolYearStructurePage');
+export const TermsLegendPage = lazyPage(supportModule, 'TermsLegendPage');
+export const FaqPage = lazyPage(supportModule, 'FaqPage');
+export const ContactFormPage = lazyPage(supportModule, 'ContactFormPage');
+export const TermsPage = lazyPage(legalModule, 'TermsPage');
+export const PrivacyPolicyPage = lazyPage(legalModule, 'PrivacyPolicyPage');
 
 // Account.
 
@@ -55,6 +65,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   notificationsModule,
 
   // Support.
+  supportModule,
+  legalModule,
 
   // Account.
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { NotAvailablePage } from './NotAvailablePage';
 import {
   AddPupilWelcomePage,
   EnrolmentConfirmPage,
   EnrolmentWelcomePage,
   LoginPage,
+  PrivacyPolicyPage,
   ParentStepPage,
   PupilStepPage,
   SchoolStepPage,
+  TermsPage,
 } from './lazyPages';
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
@@ -34,8 +35,8 @@ export function namedRoutes(shellDevice: ShellDevice): Record<string, () => Reac
     '/formContNou': () => <SchoolStepPage {...NORMAL_ENROLMENT} />,
     '/formContNou2': () => <PupilStepPage {...NORMAL_ENROLMENT} />,
     '/formContNou3': () => <ParentStepPage {...NORMAL_ENROLMENT} />,
-    '/tc': () => <NotAvailablePage title="Termeni și condiții" />,
-    '/pc': () => <NotAvailablePage title="Politica de confidențialitate" />,
+    '/tc': () => <TermsPage />,
+    '/pc': () => <PrivacyPolicyPage />,
     [pageNames.addPupilWelcome]: () => <AddPupilWelcomePage />,
   };
 }

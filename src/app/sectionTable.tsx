@@ -4,8 +4,19 @@ import type { ReactNode } from 'react';
 import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
-import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
-import { ContactsPage, NotificationsPage } from './lazyPages';
+import {
+  ContactFormPage,
+  ContactsPage,
+  FaqPage,
+  LastUpdatePage,
+  NotificationsPage,
+  PdfDownloadAction,
+  SchoolYearStructurePage,
+  StatisticsPage,
+  TermsLegendPage,
+  TestsComparisonPage,
+  YearAveragesPage,
+} from './lazyPages';
 
 interface SectionRow {
   /** One page, or every item of a section that no row of its own names. */
@@ -23,6 +34,11 @@ const rows: readonly SectionRow[] = [
   { at: { section: sectionNumbers.messages }, body: () => <ContactsPage /> },
 
   // Support.
+  { at: sections.support.lastUpdate, body: () => <LastUpdatePage /> },
+  { at: sections.support.schoolYearStructure, body: () => <SchoolYearStructurePage /> },
+  { at: sections.support.termsLegend, body: () => <TermsLegendPage /> },
+  { at: sections.support.faq, body: () => <FaqPage /> },
+  { at: sections.support.contactForm, body: () => <ContactFormPage /> },
 
   // Account.
 

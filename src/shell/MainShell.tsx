@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { ConversationsPage, SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
+import { ConversationsPage, SchoolCalendarPage, StatisticsMenu, SupportMenu } from '../app/lazyPages';
 import { MessagesTabIcon } from '../messages/MessagesTabIcon';
 import { NotificationsBellIcon } from '../notifications/NotificationsBellIcon';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
@@ -61,6 +61,8 @@ function tabPage(index: number, pages: TabPages): ReactNode {
       return <ConversationsPage />;
     case 3:
       return <SchoolCalendarPage />;
+    case 4:
+      return <SupportMenu />;
     default:
       return <NotYetAvailable />;
   }
