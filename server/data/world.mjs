@@ -3,6 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import { createChildren } from './children.mjs';
 import { createEnrolment } from './enrolment.mjs';
+import { createMessages } from './messages.mjs';
+import { createNotifications } from './notifications.mjs';
+import { createSupport } from './support.mjs';
 import { createSubscription } from './subscription.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
@@ -111,6 +114,9 @@ export function createWorld() {
     },
     children: createChildren(),
     enrolment: createEnrolment(),
+    messages: createMessages(),
+    notifications: createNotifications(),
+    support: createSupport(),
     subscription: createSubscription(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),

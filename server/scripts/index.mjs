@@ -18,6 +18,9 @@ import { gradebookScripts } from './gradebook.mjs';
 import { reportsScripts } from './reports.mjs';
 import { statsScripts } from './stats.mjs';
 import { enrolmentScripts } from './enrolment.mjs';
+import { messagesScripts } from './messages.mjs';
+import { notificationsScripts } from './notifications.mjs';
+import { supportScripts } from './support.mjs';
 import { subscriptionScripts } from './subscription.mjs';
 
 const MODULES = [
@@ -25,7 +28,10 @@ const MODULES = [
   gradebookScripts,
   reportsScripts,
   statsScripts,
+  messagesScripts,
+  notificationsScripts,
   enrolmentScripts,
+  supportScripts,
   subscriptionScripts,
 ];
 

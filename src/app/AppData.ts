@@ -7,6 +7,14 @@ import { acknowledgeAssociationNotice } from '../shell/associationCalls';
 import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../gradebook/reports';
 import { sendErrorReport } from '../gradebook/errorReport';
 import { loadStatistics, loadTestsComparison, loadYearAverages, type StatisticsFields } from '../stats/calls';
+import {
+  loadContactDetails,
+  loadFaq,
+  loadSchoolYearStructure,
+  loadTermsLegend,
+  sendSupportMessage,
+} from '../support/calls';
+import type { AddressedIcon, LegendEntry, SupportFields } from '../support/records';
 import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
 import {
   buildOnlinePaymentQuery,
@@ -76,6 +84,20 @@ export class AppData extends Notifier {
   calendarDays: CalendarDay[] | null = null;
 
   // Support pages: fields.
+  structureText1: string | null = null;
+  structureText2: string | null = null;
+  structureText3: string | null = null;
+  structureTable1: string[][] | null = null;
+  structureTable2: string[][] | null = null;
+  structureTable3: string[][] | null = null;
+  structureTable4: string[][] | null = null;
+  structureTable5: string[][] | null = null;
+  legendEntries: LegendEntry[] | null = null;
+  faqInfo: string | null = null;
+  faqQuestions: string[] | null = null;
+  faqIcons: AddressedIcon[] | null = null;
+  faqAnswers: string[][] | null = null;
+  faqAnswerKinds: (number | null)[][] | null = null;
 
   // Account settings and recovery: fields.
 
@@ -200,6 +222,36 @@ export class AppData extends Notifier {
   }
 
   // Support pages: operations.
+  loadSchoolYearStructure(): Promise<void> {
+    return loadSchoolYearStructure(this);
+  }
+
+  loadTermsLegend(): Promise<void> {
+    return loadTermsLegend(this);
+  }
+
+  loadFaq(): Promise<void> {
+    return loadFaq(this);
+  }
+
+  loadContactDetails(): Promise<void> {
+    return loadContactDetails(this);
+  }
+
+  sendSupportMessage(name: string, phone: string, email: string, message: string): Promise<never> {
+    return sendSupportMessage(this, name, phone, email, message);
+  }
+
+  /** Takes what a support answer brought, in one step; the page that asked rebuilds itself. */
+  storeSupport(fields: Partial<SupportFields>): void {
+    Object.assign(this, fields);
+  }
+
+  /** The account's phone and e-mail address as the contact form's prefill read them. */
+  storeContactDetails(phone: string | null, email: string | null): void {
+    this.phone = phone;
+    this.email = email;
+  }
 
   // Account settings and recovery: operations.
 

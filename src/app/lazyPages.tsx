@@ -5,6 +5,9 @@ import { lazy, type ComponentType } from 'react';
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
+const enrolmentModule = () => import('../enrolment/EnrolmentPages');
+const supportModule = () => import('../support/SupportPages');
+const legalModule = () => import('../support/LegalPages');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -21,12 +24,31 @@ export const PdfDownloadAction = lazyPage(statisticsModule, 'PdfDownloadAction')
 export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage');
 
 // Messages and notifications.
+const messagesModule = () => import('../messages/MessagesPages');
+const notificationsModule = () => import('../notifications/NotificationsPage');
+export const ConversationsPage = lazyPage(messagesModule, 'ConversationsPage');
+export const ContactsPage = lazyPage(messagesModule, 'ContactsPage');
+export const NotificationsPage = lazyPage(notificationsModule, 'NotificationsPage');
 
 // Support.
+export const SupportMenu = lazyPage(supportModule, 'SupportMenu');
+export const LastUpdatePage = lazyPage(supportModule, 'LastUpdatePage');
+export const SchoolYearStructurePage = lazyPage(supportModule, 'SchoolYearStructurePage');
+export const TermsLegendPage = lazyPage(supportModule, 'TermsLegendPage');
+export const FaqPage = lazyPage(supportModule, 'FaqPage');
+export const ContactFormPage = lazyPage(supportModule, 'ContactFormPage');
+export const TermsPage = lazyPage(legalModule, 'TermsPage');
+export const PrivacyPolicyPage = lazyPage(legalModule, 'PrivacyPolicyPage');
 
 // Account.
 
 // Enrolment.
+export const EnrolmentWelcomePage = lazyPage(enrolmentModule, 'EnrolmentWelcomePage');
+export const AddPupilWelcomePage = lazyPage(enrolmentModule, 'AddPupilWelcomePage');
+export const SchoolStepPage = lazyPage(enrolmentModule, 'SchoolStepPage');
+export const PupilStepPage = lazyPage(enrolmentModule, 'PupilStepPage');
+export const ParentStepPage = lazyPage(enrolmentModule, 'ParentStepPage');
+export const EnrolmentConfirmPage = lazyPage(enrolmentModule, 'EnrolmentConfirmPage');
 
 // Subscription.
 const activationModule = () => import('../subscription/ActivationPage');
@@ -46,12 +68,17 @@ const pageModules: (() => Promise<unknown>)[] = [
   calendarModule,
   () => import('../ui/PdfViewerPage'),
   // Messages and notifications.
+  messagesModule,
+  notificationsModule,
 
   // Support.
+  supportModule,
+  legalModule,
 
   // Account.
 
   // Enrolment.
+  enrolmentModule,
 
   // Subscription.
   activationModule,

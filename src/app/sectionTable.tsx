@@ -6,11 +6,18 @@ import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } 
 import { hu } from '../ui/ScreenUnits';
 import {
   BillingDataPage,
+  ContactFormPage,
+  ContactsPage,
+  FaqPage,
+  LastUpdatePage,
+  NotificationsPage,
   OrderSummaryPage,
   PaymentMethodPage,
   PdfDownloadAction,
   PlanChooserPage,
+  SchoolYearStructurePage,
   StatisticsPage,
+  TermsLegendPage,
   TestsComparisonPage,
   YearAveragesPage,
 } from './lazyPages';
@@ -27,8 +34,15 @@ const rows: readonly SectionRow[] = [
   { at: sections.statistics.testsComparison, body: () => <TestsComparisonPage /> },
   { at: { section: sectionNumbers.statistics }, body: (p) => <StatisticsPage kind={p.item} /> },
   // Messages and notifications.
+  { at: sections.account.notifications, body: () => <NotificationsPage /> },
+  { at: { section: sectionNumbers.messages }, body: () => <ContactsPage /> },
 
   // Support.
+  { at: sections.support.lastUpdate, body: () => <LastUpdatePage /> },
+  { at: sections.support.schoolYearStructure, body: () => <SchoolYearStructurePage /> },
+  { at: sections.support.termsLegend, body: () => <TermsLegendPage /> },
+  { at: sections.support.faq, body: () => <FaqPage /> },
+  { at: sections.support.contactForm, body: () => <ContactFormPage /> },
 
   // Account.
 

@@ -1,6 +1,7 @@
 // Present only in builds made for the browser tests (VITE_TEST_BRIDGE): the tests play the device.
 import { browserDevice, deviceLog } from './browser';
 import type { LifecycleState, PermissionStatus, PushMessage } from './ports';
+import { pageStack } from '../ui/navigator';
 
 let counter = 1000;
 
@@ -43,6 +44,10 @@ export const testBridge = {
   },
   setPermission(status: PermissionStatus) {
     browserDevice.permission = status;
+  },
+  /** Opens a page by its route name, as the links of other screens do. */
+  openNamedPage(name: string) {
+    void pageStack.pushNamed(name);
   },
 };
 

@@ -6,7 +6,15 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { ActivationPage, SchoolCalendarPage, StatisticsMenu } from '../app/lazyPages';
+import {
+  ActivationPage,
+  ConversationsPage,
+  SchoolCalendarPage,
+  StatisticsMenu,
+  SupportMenu,
+} from '../app/lazyPages';
+import { MessagesTabIcon } from '../messages/MessagesTabIcon';
+import { NotificationsBellIcon } from '../notifications/NotificationsBellIcon';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { dismissKeyboard } from '../state/keyboard';
@@ -55,8 +63,12 @@ function tabPage(index: number, pages: TabPages): ReactNode {
       return <GradeBookTab />;
     case 1:
       return <StatisticsMenu twoSemesters={pages.twoSemesters} />;
+    case 2:
+      return <ConversationsPage />;
     case 3:
       return <SchoolCalendarPage />;
+    case 4:
+      return <SupportMenu />;
     default:
       return <NotYetAvailable />;
   }
@@ -198,7 +210,11 @@ function BottomBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (i: num
               fontSize: sz(12),
             }}
           >
-            <Icon name={tab.icon} size={sz(24)} colour={colour} mirrored={tab.mirrored} />
+            {i === 2 ? (
+              <MessagesTabIcon size={sz(24)} colour={colour} />
+            ) : (
+              <Icon name={tab.icon} size={sz(24)} colour={colour} mirrored={tab.mirrored} />
+            )}
             {tab.label}
           </button>
         );
@@ -326,15 +342,19 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
         {inactive ? (
           <HeaderIcon label="Deconectare" icon="logout" onTap={logout} />
         ) : (
-          <HeaderIcon
-            label="Notificări"
-            icon="notifications_active_outlined"
-            onTap={() => {
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Notificări"
+            style={{ padding: 0 }}
+            onClick={() => {
               const target = bellTarget(states.get('AppData'));
               if (target === 'notifications') void openSection(sections.account.notifications, 'Notificări');
               else if (target === 'logout') logout();
             }}
-          />
+          >
+            <NotificationsBellIcon />
+          </button>
         )}
       </header>
       <div style={{ height: sz(15) }} />

@@ -1,0 +1,370 @@
+import type { Page } from '@playwright/test';
+import { bridge, demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+
+const LUCA = 5003;
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const visibleRoute = (page: Page) => page.locator('.route:not([hidden])');
+const threadPage = (page: Page) => page.locator('.route:not([hidden]) [data-thread-page]');
+const tile = (page: Page, name: string) =>
+  visibleRoute(page).locator('[data-conversation-tile]').filter({ hasText: name });
+const bubbles = (page: Page) => threadPage(page).locator('[data-bubble]');
+const field = (page: Page) => threadPage(page).getByRole('textbox', { name: 'Mesaj' });
+const tabMark = (page: Page) => page.getByRole('tab', { name: 'Mesagerie' }).locator('[data-badge-mark]');
+const bellMark = (page: Page) =>
+  page.getByRole('button', { name: 'Notificări' }).locator('[data-badge-mark]');
+
+async function openConversations(page: Page, standIn: StandInControl) {
+  await openLoggedIn(page, standIn, demo.oneChild);
+  await page.getByRole('tab', { name: 'Mesagerie' }).click();
+  await expect(page.getByRole('heading', { name: 'Conversații' })).toBeVisible();
+}
+
+async function openThread(page: Page, name: string) {
+  await tile(page, name).click();
+  await expect(threadPage(page).getByRole('heading', { name })).toBeVisible();
+  await expect(bubbles(page).first()).toBeVisible();
+}
+
+/** A finger drawn over the screen through the browser's touch input. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether the thread's scroll view stands at its end. */
+const atEnd = (page: Page) =>
+  threadPage(page)
+    .locator('[data-pull-to-refresh]')
+    .evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
+
+test.describe('the conversation list', () => {
+  test('shows initials, unread ones in bold, and a line break of the last message as a blank', async ({
+    page,
+    standIn,
+  }) => {
+    await openConversations(page, standIn);
+    const unread = tile(page, 'Elena Dobre');
+    await expect(unread.getByTestId('avatar')).toHaveText('ED');
+    await expect(unread).toContainText('Elena Dobre (Diriginte)');
+    await expect(unread).toContainText('Vă rog să aduceți acordul semnat pentru excursia de vineri.');
+    await expect(unread.getByText('Elena Dobre (Diriginte)')).toHaveCSS('font-weight', '700');
+    await expect(unread.getByText('14.05.2026')).toHaveCSS('font-weight', '700');
+    await expect(tile(page, 'Maria Ionescu').getByText('Maria Ionescu (Matematică)')).toHaveCSS(
+      'font-weight',
+      '400',
+    );
+    // the avatars go down the blue shades
+    await expect(unread.getByTestId('avatar')).toHaveCSS('background-color', 'rgb(144, 202, 249)');
+    await expect(tile(page, 'Maria Ionescu').getByTestId('avatar')).toHaveCSS(
+      'background-color',
+      'rgb(100, 181, 246)',
+    );
+    expect(standIn.requests('getMesConversatii').map((r) => r.keys)).toEqual([['tkn', 'uid']]);
+  });
+
+  test('a thread read with unread messages makes the list load again, in plain weight', async ({
+    page,
+    standIn,
+  }) => {
+    await openConversations(page, standIn);
+    await openThread(page, 'Elena Dobre');
+    await threadPage(page).getByRole('button', { name: 'Înapoi' }).click();
+    await expect(tile(page, 'Elena Dobre').getByText('Elena Dobre (Diriginte)')).toHaveCSS(
+      'font-weight',
+      '400',
+    );
+    expect(standIn.requests('getMesConversatii')).toHaveLength(2);
+  });
+
+  test('without conversations it says so', async ({ page, standIn }) => {
+    standIn.server.world.messages[LUCA].threads = [];
+    await openConversations(page, standIn);
+    await expect(page.getByText('Nu există conversații')).toBeVisible();
+  });
+
+  test('a list that cannot load shows the notice, whose button loads it again', async ({ page, standIn }) => {
+    standIn.fault('getMesConversatii', { kind: 'html', times: 1 });
+    await openLoggedIn(page, standIn, demo.oneChild);
+    await page.getByRole('tab', { name: 'Mesagerie' }).click();
+    await expect(page.getByText('Nu sunteți conectat la internet')).toBeVisible();
+    await page.getByRole('button', { name: 'Reîncarcă pagina' }).click();
+    await expect(tile(page, 'Elena Dobre')).toBeVisible();
+  });
+});
+
+test('"Mesaj nou": two closed panels; a contact\u2019s thread takes the contacts page\u2019s place', async ({
+  page,
+  standIn,
+}) => {
+  await openConversations(page, standIn);
+  await page.getByRole('button', { name: 'Mesaj nou' }).click();
+  const contacts = page.locator('[data-section="2.0"]');
+  await expect(contacts.getByRole('heading', { name: 'Mesaj nou' })).toBeVisible();
+  await expect(contacts.getByRole('heading', { name: 'Contacte' })).toBeVisible();
+  const teachers = contacts.getByRole('button', { name: 'Cardre didactice' });
+  const parents = contacts.getByRole('button', { name: 'Părinți' });
+  await expect(teachers).toHaveAttribute('aria-expanded', 'false');
+  await expect(parents).toHaveAttribute('aria-expanded', 'false');
+  await expect(tile(page, 'Maria Ionescu')).toBeHidden();
+  expect(standIn.requests('getMesContacts').map((r) => r.keys)).toEqual([['tkn', 'uid']]);
+
+  await parents.click();
+  await expect(tile(page, 'Ana Pop')).toBeVisible();
+  await teachers.click();
+  const maria = tile(page, 'Maria Ionescu');
+  await expect(maria.getByTestId('avatar')).toHaveText('MI');
+  // a contact: the name alone, the description below, no time
+  await expect(maria).toHaveText(/^MIMaria IonescuMatematică$/);
+  await maria.click();
+
+  await expect(threadPage(page).getByRole('heading', { name: 'Maria Ionescu' })).toBeVisible();
+  await expect(threadPage(page)).toContainText('Matematică');
+  expect(standIn.requests('getMesConvo').at(-1)!.body).toMatchObject({ cuid: 7001 });
+  await threadPage(page).getByRole('button', { name: 'Înapoi' }).click();
+  // past the contacts page, back to the list
+  await expect(page.getByRole('heading', { name: 'Conversații' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Mesaj nou' }).click();
+  await expect(contacts.getByRole('button', { name: 'Cardre didactice' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+});
+
+test.describe('the thread', () => {
+  test('a message sent is shown on the right, last, with the list scrolled to its end', async ({
+    page,
+    standIn,
+  }) => {
+    // a thread long enough to scroll
+    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7003);
+    for (let i = 0; i < 12; i++)
+      thread.messages.unshift({
+        text: `Mesajul ${i + 1}`,
+        time: '01.05.2026 10:00',
+        mine: i % 2 === 0,
+        read: true,
+      });
+    await openConversations(page, standIn);
+    await openThread(page, 'Elena Dobre');
+    await expect.poll(() => atEnd(page)).toBe(true);
+
+    await field(page).fill('Bună ziua, îl aduc vineri.');
+    await field(page).press('Enter');
+    await expect(bubbles(page).last()).toHaveText(/Bună ziua, îl aduc vineri\.$/);
+    await expect(field(page)).toHaveValue('');
+    const sent = standIn.requests('sendMesConvo');
+    expect(sent.map((r) => r.keys)).toEqual([['tkn', 'uid', 'cuid', 'mes']]);
+    expect(sent[0].body).toMatchObject({ uid: 0, cuid: 7003, mes: 'Bună ziua, îl aduc vineri.' });
+    // the whole thread is loaded again after the send
+    await expect.poll(() => standIn.requests('getMesConvo').length).toBe(2);
+
+    const last = bubbles(page).last();
+    await expect(last).toHaveAttribute('data-bubble', 'mine');
+    const box = (await last.locator('div').last().boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(390 - 30);
+    await expect(last.locator('div').last()).toHaveCSS('background-color', 'rgb(5, 102, 235)');
+    await expect.poll(() => atEnd(page)).toBe(true);
+  });
+
+  test('a message the server refuses keeps its text, adds no bubble and says so', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.server.world.messages[LUCA].refuseMessages = true;
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    await field(page).fill('Se poate reface lucrarea?');
+    await threadPage(page).getByRole('button', { name: 'Trimite' }).click();
+    await expect(dialog(page)).toContainText('Nu există conexiune la internet');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field(page)).toHaveValue('Se poate reface lucrarea?');
+    await expect(bubbles(page)).toHaveCount(2);
+    expect(standIn.requests('getMesConvo')).toHaveLength(1);
+  });
+
+  test('while a message goes, more taps and Enter send nothing; an empty field sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    const send = threadPage(page).getByRole('button', { name: 'Trimite' });
+    await send.click();
+    expect(standIn.requests('sendMesConvo')).toHaveLength(0);
+
+    standIn.fault('sendMesConvo', { kind: 'slow', ms: 1500, times: 1 });
+    await field(page).fill('Mulțumesc!');
+    await send.click();
+    await send.click();
+    await field(page).press('Enter');
+    await expect(bubbles(page).last()).toHaveText(/Mulțumesc!$/);
+    expect(standIn.requests('sendMesConvo')).toHaveLength(1);
+  });
+
+  test('the field takes 2000 characters at most', async ({ page, standIn }) => {
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    await field(page).fill('a'.repeat(2001));
+    await expect(field(page)).toHaveValue('a'.repeat(2000));
+  });
+
+  for (const input of ['mouse', 'finger'] as const) {
+    const title = `pulled down with the ${input}, a thread of one message loads again`;
+    // Pull-to-refresh does not follow a finger yet; the shared scroll view is being mended for it.
+    const declare = input === 'finger' ? test.fixme : test;
+    declare(title, async ({ page, standIn }) => {
+      const box = standIn.server.world.messages[LUCA];
+      box.threads = [
+        { with: 7004, messages: [{ text: 'Bună ziua', time: '10.05.2026 08:00', mine: false, read: true }] },
+      ];
+      await openConversations(page, standIn);
+      await openThread(page, 'Andrei Munteanu');
+      const view = (await threadPage(page).locator('[data-pull-to-refresh]').boundingBox())!;
+      const from = { x: view.x + 100, y: view.y + 30 };
+      const to = { x: view.x + 100, y: view.y + 230 };
+      if (input === 'finger') {
+        await touchDrag(page, from, to);
+      } else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 10 });
+        await page.mouse.up();
+      }
+      await expect.poll(() => standIn.requests('getMesConvo').length).toBe(2);
+      await expect(bubbles(page)).toHaveCount(1);
+    });
+  }
+
+  test('a message that arrives while the thread is open shows after the next count', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7001);
+    thread.messages.push({
+      text: 'Vă aștept la ora de consiliere.',
+      time: '14.05.2026 12:00',
+      mine: false,
+      read: false,
+    });
+    await page.clock.fastForward(60_000);
+    await expect(bubbles(page).last()).toHaveText(/Vă aștept la ora de consiliere\.$/);
+    await expect(bubbles(page).last()).toHaveAttribute('data-bubble', 'theirs');
+  });
+});
+
+test.describe('the marks and their polls', () => {
+  test('appear with the counts and clear as the parent reads', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openLoggedIn(page, standIn, demo.oneChild);
+    await expect(tabMark(page)).toBeVisible();
+    await expect(bellMark(page)).toBeVisible();
+    expect(standIn.requests('getMesBadge').map((r) => r.keys)).toEqual([['tkn', 'uid']]);
+    expect(standIn.requests('getNotifBadge').map((r) => r.keys)).toEqual([['tkn', 'uid']]);
+
+    await page.getByRole('button', { name: 'Notificări' }).click();
+    await expect(visibleRoute(page).getByText('Matematică: 9 (14.05.2026)')).toBeVisible();
+    await visibleRoute(page).getByRole('button', { name: 'Înapoi' }).click();
+    // the list read them: the bell's count is 0 at once
+    await expect(bellMark(page)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Mesagerie' }).click();
+    await openThread(page, 'Elena Dobre');
+    await threadPage(page).getByRole('button', { name: 'Înapoi' }).click();
+    // the reloaded list brings the count down
+    await expect(tabMark(page)).toHaveCount(0);
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => standIn.requests('getNotifBadge').length).toBe(2);
+    await expect(tabMark(page)).toHaveCount(0);
+    await expect(bellMark(page)).toHaveCount(0);
+  });
+
+  test('the launcher badge shows the count of the last answer', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openLoggedIn(page, standIn, demo.oneChild);
+    await expect(bellMark(page)).toBeVisible();
+    const badgeCounts = () => page.evaluate(() => window.__tabulonTest!.log.badgeCounts);
+    const supported = await page.evaluate(() => 'setAppBadge' in navigator);
+    test.skip(!supported, 'this browser has no app badge');
+    await expect.poll(badgeCounts).toEqual([3]);
+    standIn.server.world.notifications[LUCA].list = [];
+    standIn.server.world.messages[LUCA].threads = [];
+    await page.clock.fastForward(60_000);
+    await expect.poll(badgeCounts).toEqual([3, null]);
+  });
+
+  test('hidden for a minute or more: no polls; shown again: one poll each, then every minute', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openLoggedIn(page, standIn, demo.oneChild);
+    await expect(bellMark(page)).toBeVisible();
+    const polls = () => [standIn.requests('getMesBadge').length, standIn.requests('getNotifBadge').length];
+    expect(polls()).toEqual([1, 1]);
+    await bridge(page, 'lifecycle', 'paused');
+    await page.clock.fastForward(60_000);
+    await page.clock.fastForward(5 * 60_000);
+    expect(polls()).toEqual([1, 1]);
+    await bridge(page, 'lifecycle', 'resumed');
+    await expect.poll(polls).toEqual([2, 2]);
+    await page.clock.fastForward(60_000);
+    await expect.poll(polls).toEqual([3, 3]);
+  });
+
+  test('back within a second: no extra poll, the minute runs as planned', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openLoggedIn(page, standIn, demo.oneChild);
+    await expect(bellMark(page)).toBeVisible();
+    const polls = () => [standIn.requests('getMesBadge').length, standIn.requests('getNotifBadge').length];
+    await bridge(page, 'lifecycle', 'inactive');
+    await page.clock.fastForward(1000);
+    await bridge(page, 'lifecycle', 'resumed');
+    await page.clock.fastForward(1000);
+    expect(polls()).toEqual([1, 1]);
+    await page.clock.fastForward(58_000);
+    await expect.poll(polls).toEqual([2, 2]);
+  });
+
+  test('"kickOut" true logs out once, from any page', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    standIn.server.world.messages[LUCA].kickOut = true;
+    standIn.server.world.notifications[LUCA].kickOut = true;
+    await page.clock.fastForward(60_000);
+    await expect(page.getByRole('button', { name: 'Conectare' })).toBeVisible();
+    await page.clock.fastForward(5000);
+    expect(standIn.requests('logOut')).toHaveLength(1);
+    await expect(threadPage(page)).toHaveCount(0);
+  });
+
+  test('"kickOut" false goes back to the first page and loads everything again, once', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    expect(standIn.requests('getCatData3')).toHaveLength(1);
+    standIn.server.world.notifications[LUCA].kickOut = false;
+    await page.clock.fastForward(60_000);
+    await expect(threadPage(page)).toHaveCount(0);
+    await expect.poll(() => standIn.requests('getCatData3').length).toBe(2);
+    await expect(page.getByRole('tab', { name: 'Catalog' })).toHaveAttribute('aria-selected', 'true');
+    await page.clock.fastForward(5000);
+    expect(standIn.requests('getCatData3')).toHaveLength(2);
+    expect(standIn.requests('logOut')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+
+const LUCA = 5003;
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const list = (page: Page) => page.locator('[data-section="0.2"]');
+const card = (page: Page, text: string) =>
+  list(page).locator('[data-notification]').filter({ hasText: text }).locator('[data-list-card]');
+
+async function openNotifications(page: Page, standIn: StandInControl) {
+  await openLoggedIn(page, standIn, demo.oneChild);
+  await page.getByRole('button', { name: 'Notificări' }).click();
+  await expect(list(page).getByRole('heading', { name: 'Notificări' })).toBeVisible();
+}
+
+/** A finger drawn across a card from its right edge towards its left, through the browser's touch input. */
+async function swipeLeft(page: Page, text: string) {
+  const box = (await card(page, text).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
+  for (let i = 1; i <= 12; i++) {
+    const x = box.x + box.width - 20 - (box.width * 0.8 * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('notifications under their date headers, the unread ones highlighted, each kind its icon', async ({
+  page,
+  standIn,
+}) => {
+  await openNotifications(page, standIn);
+  await expect(list(page).locator('[data-date-header]')).toHaveText([
+    '14.05.2026',
+    '13.05.2026',
+    '12.05.2026',
+    '05.05.2026',
+  ]);
+  await expect(list(page).locator('[data-notification]')).toHaveCount(6);
+  const grade = card(page, 'Matematică: 9');
+  await expect(grade).toHaveAttribute('data-highlighted', 'true');
+  await expect(grade.locator('[data-icon="list_alt_rounded"]')).toBeVisible();
+  await expect(grade.getByTestId('card-icon')).toHaveCSS('background-color', 'rgb(244, 104, 183)');
+  await expect(card(page, 'Elena Dobre v-a trimis')).toHaveAttribute('data-highlighted', 'true');
+  await expect(card(page, 'Elena Dobre v-a trimis').locator('[data-icon="message_rounded"]')).toBeVisible();
+  await expect(
+    card(page, 'Catalogul a fost actualizat').locator('[data-icon="fiber_new_rounded"]'),
+  ).toBeVisible();
+  await expect(card(page, 'Educație fizică')).not.toHaveAttribute('data-highlighted', 'true');
+  await expect(card(page, 'Educație fizică').getByTestId('card-icon')).toHaveCSS(
+    'background-color',
+    'rgb(141, 122, 238)',
+  );
+  expect(standIn.requests('getNotifs').map((r) => r.keys)).toEqual([['tkn', 'uid']]);
+});
+
+test('swiped and confirmed with "Da", a notification goes at once and the server is told', async ({
+  page,
+  standIn,
+}) => {
+  await openNotifications(page, standIn);
+  await swipeLeft(page, 'Matematică: 9');
+  await expect(dialog(page)).toContainText('Doriți să ștergeți notificarea?');
+  await dialog(page).getByRole('button', { name: 'Da' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(card(page, 'Matematică: 9')).toHaveCount(0);
+  await expect.poll(() => standIn.requests('delNotif').length).toBe(1);
+  expect(standIn.requests('delNotif')[0].keys).toEqual(['tkn', 'uid', 'cod']);
+  expect(standIn.server.world.notifications[LUCA].list.map((n: { id: number }) => n.id)).not.toContain(9015);
+  // the other card of that day keeps the header
+  await expect(list(page).locator('[data-date-header]').first()).toHaveText('14.05.2026');
+});
+
+test('answered "Nu", the swiped card comes back and nothing is deleted', async ({ page, standIn }) => {
+  await openNotifications(page, standIn);
+  await swipeLeft(page, 'Matematică: 9');
+  await dialog(page).getByRole('button', { name: 'Nu' }).click();
+  await expect(card(page, 'Matematică: 9')).toBeVisible();
+  await expect
+    .poll(() => card(page, 'Matematică: 9').evaluate((el) => el.getBoundingClientRect().x))
+    .toBeGreaterThan(10);
+  expect(standIn.requests('delNotif')).toHaveLength(0);
+});
+
+test('a deletion the server does not answer is not reported; the card comes back at the next load', async ({
+  page,
+  standIn,
+}) => {
+  standIn.fault('delNotif', { kind: 'drop' });
+  await openNotifications(page, standIn);
+  await swipeLeft(page, 'Matematică: 9');
+  await dialog(page).getByRole('button', { name: 'Da' }).click();
+  await expect(card(page, 'Matematică: 9')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  await list(page).getByRole('button', { name: 'Înapoi' }).click();
+  await page.getByRole('button', { name: 'Notificări' }).click();
+  await expect(card(page, 'Matematică: 9')).toBeVisible();
+});
+
+test('without notifications it says so', async ({ page, standIn }) => {
+  standIn.server.world.notifications[LUCA].list = [];
+  await openNotifications(page, standIn);
+  await expect(list(page).getByText('Nu există notificări noi')).toBeVisible();
+});
+
+test('a kind that is no integer fails the list; the notice loads it again', async ({ page, standIn }) => {
+  standIn.server.world.notifications[LUCA].list[2].tip = 'grade';
+  await openNotifications(page, standIn);
+  await expect(list(page).getByText('Nu sunteți conectat la internet')).toBeVisible();
+  standIn.server.world.notifications[LUCA].list[2].tip = 0;
+  await list(page).getByRole('button', { name: 'Reîncarcă pagina' }).click();
+  await expect(list(page).locator('[data-notification]')).toHaveCount(6);
+});
+
+test('pulled down on the empty list, it loads again', async ({ page, standIn }) => {
+  const box = standIn.server.world.notifications[LUCA];
+  const kept = box.list;
+  box.list = [];
+  await openNotifications(page, standIn);
+  await expect(list(page).getByText('Nu există notificări noi')).toBeVisible();
+  box.list = kept;
+  const view = (await list(page).locator('[data-pull-to-refresh]').boundingBox())!;
+  await page.mouse.move(view.x + 100, view.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(view.x + 100, view.y + 230, { steps: 10 });
+  await page.mouse.up();
+  await expect(list(page).locator('[data-notification]')).toHaveCount(6);
+  expect(standIn.requests('getNotifs')).toHaveLength(2);
+});

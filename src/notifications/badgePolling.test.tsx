@@ -1,0 +1,173 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDevice } from '../platform/device';
+import type { LifecycleState, Ports } from '../platform/ports';
+import { StatesProvider } from '../state/provider';
+import { createSharedStates } from '../app/states';
+import type { MessagesState } from '../messages/MessagesState';
+import { MessagesTabIcon } from '../messages/MessagesTabIcon';
+import { pageStack } from '../ui/navigator';
+import type { NotificationsState } from './NotificationsState';
+import { NotificationsBellIcon } from './NotificationsBellIcon';
+import { POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
+
+let lifecycleListeners: ((s: LifecycleState) => void)[] = [];
+const lifecycle = (state: LifecycleState) => act(() => lifecycleListeners.forEach((l) => l(state)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lifecycleListeners = [];
+  installDevice({
+    app: {
+      onLifecycleChange: (l: (s: LifecycleState) => void) => {
+        lifecycleListeners.push(l);
+        return () => (lifecycleListeners = lifecycleListeners.filter((x) => x !== l));
+      },
+    },
+    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
+  } as unknown as Ports);
+});
+
+afterEach(() => {
+  cleanup();
+  pageStack.popUntilFirst();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** One icon's polling with a poll that the test answers. */
+function Poller({ poll, seen }: { poll: () => Promise<void>; seen: (hidden: boolean) => void }) {
+  seen(useBadgePolling(poll));
+  return null;
+}
+
+function poller() {
+  let answer = () => {};
+  const poll = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  const hidden: boolean[] = [];
+  const view = render(<Poller poll={poll} seen={(h) => hidden.push(h)} />);
+  return { poll, hidden, answer: () => act(async () => answer()), view };
+}
+
+describe('badge polling', () => {
+  it('polls when it appears and every 60 seconds from the start of each request; hidden while one runs', async () => {
+    const p = poller();
+    expect(p.poll).toHaveBeenCalledTimes(1);
+    expect(p.hidden.at(-1)).toBe(true);
+    await p.answer();
+    expect(p.hidden.at(-1)).toBe(false);
+    await advance(POLL_INTERVAL_MS - 1);
+    expect(p.poll).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(p.poll).toHaveBeenCalledTimes(2);
+    expect(p.hidden.at(-1)).toBe(true);
+    // a slow answer does not push the next poll back
+    await advance(30_000);
+    await p.answer();
+    await advance(30_000);
+    expect(p.poll).toHaveBeenCalledTimes(3);
+  });
+
+  it('in the background the next tick stops polling; back in the foreground it polls at once, once', async () => {
+    const p = poller();
+    await p.answer();
+    lifecycle('paused');
+    await advance(POLL_INTERVAL_MS * 5);
+    expect(p.poll).toHaveBeenCalledTimes(1);
+    lifecycle('resumed');
+    expect(p.poll).toHaveBeenCalledTimes(2);
+    await p.answer();
+    lifecycle('resumed');
+    expect(p.poll).toHaveBeenCalledTimes(2);
+    await advance(POLL_INTERVAL_MS);
+    expect(p.poll).toHaveBeenCalledTimes(3);
+  });
+
+  it('back from the background within the minute: no extra poll, the timer fires as planned', async () => {
+    const p = poller();
+    await p.answer();
+    lifecycle('inactive');
+    await advance(1000);
+    lifecycle('resumed');
+    expect(p.poll).toHaveBeenCalledTimes(1);
+    await advance(POLL_INTERVAL_MS - 1000);
+    expect(p.poll).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when the icon goes away', async () => {
+    const p = poller();
+    await p.answer();
+    p.view.unmount();
+    expect(lifecycleListeners).toHaveLength(0);
+    await advance(POLL_INTERVAL_MS * 3);
+    expect(p.poll).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The two icons over the app's state objects, whose first polls answer with the given reading. */
+function icons(reading: { kickOut?: boolean; count?: number }) {
+  const states = createSharedStates(null);
+  const logout = vi.spyOn(states.get('AuthSession'), 'logout').mockResolvedValue();
+  // The reload notifies, and the root puts fresh message and notification states in at once.
+  const requestReload = vi.spyOn(states.get('AppData'), 'requestReload');
+  const messages = states.get('MessagesState');
+  const notifications = states.get('NotificationsState');
+  const answer = (s: MessagesState | NotificationsState) => {
+    if (reading.kickOut === true) s.kickOut = true;
+    if (reading.kickOut === false) s.reset = true;
+    s.unreadCount = reading.count ?? 0;
+    s.notify();
+  };
+  vi.spyOn(messages, 'refreshUnreadMessages').mockImplementation(async () => answer(messages));
+  vi.spyOn(notifications, 'refreshNotificationBadge').mockImplementation(async () => answer(notifications));
+  const view = render(
+    <StatesProvider states={states}>
+      <MessagesTabIcon />
+      <NotificationsBellIcon />
+    </StatesProvider>,
+  );
+  return { view, logout, requestReload, messages };
+}
+
+const marks = (view: ReturnType<typeof render>) => view.container.querySelectorAll('[data-badge-mark]');
+
+describe('the two icons', () => {
+  it('show a mark without a number while their counts are above 0', async () => {
+    const { view, messages } = icons({ count: 5 });
+    await advance(0);
+    expect(marks(view)).toHaveLength(2);
+    expect(view.container.textContent).toBe('');
+    act(() => {
+      messages.unreadCount = null;
+      messages.notify();
+    });
+    expect(marks(view)).toHaveLength(1);
+  });
+
+  it('"kickOut" true from both answers: back to the first page and one logout, however often they build', async () => {
+    void pageStack.push(<p>Notificări</p>);
+    const { logout, requestReload, messages } = icons({ kickOut: true });
+    await advance(0);
+    for (let i = 0; i < 3; i++) act(() => messages.notify());
+    expect(pageStack.entries).toHaveLength(0);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(requestReload).not.toHaveBeenCalled();
+  });
+
+  it('"kickOut" false: back to the first page and one reload, not one per build', async () => {
+    void pageStack.push(<p>Notificări</p>);
+    const { logout, requestReload, messages } = icons({ kickOut: false });
+    await advance(0);
+    for (let i = 0; i < 3; i++) act(() => messages.notify());
+    expect(pageStack.entries).toHaveLength(0);
+    expect(requestReload).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
