@@ -17,8 +17,9 @@ import { sessionScripts } from './session.mjs';
 import { gradebookScripts } from './gradebook.mjs';
 import { reportsScripts } from './reports.mjs';
 import { statsScripts } from './stats.mjs';
+import { accountScripts } from './account.mjs';
 
-const MODULES = [sessionScripts, gradebookScripts, reportsScripts, statsScripts];
+const MODULES = [sessionScripts, gradebookScripts, reportsScripts, statsScripts, accountScripts];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */
 export function scriptTable(modules) {
