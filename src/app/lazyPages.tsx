@@ -5,6 +5,8 @@ import { lazy, type ComponentType } from 'react';
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
+const accountModule = () => import('../account/AccountPages');
+const recoveryModule = () => import('../recovery/PasswordRecoveryPage');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -25,6 +27,13 @@ export const SchoolCalendarPage = lazyPage(calendarModule, 'SchoolCalendarPage')
 // Support.
 
 // Account.
+export const AccountPage = lazyPage(accountModule, 'AccountPage');
+export const PhoneSettingsPage = lazyPage(accountModule, 'PhoneSettingsPage');
+export const EmailSettingsPage = lazyPage(accountModule, 'EmailSettingsPage');
+export const UserNameSettingsPage = lazyPage(accountModule, 'UserNameSettingsPage');
+export const PasswordSettingsPage = lazyPage(accountModule, 'PasswordSettingsPage');
+export const TwoFactorSettingsPage = lazyPage(accountModule, 'TwoFactorSettingsPage');
+export const PasswordRecoveryPage = lazyPage(recoveryModule, 'PasswordRecoveryPage');
 
 // Enrolment.
 
@@ -43,6 +52,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   // Support.
 
   // Account.
+  accountModule,
+  recoveryModule,
 
   // Enrolment.
 

@@ -5,6 +5,15 @@ import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
 import { PdfDownloadAction, StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+import {
+  AccountPage,
+  EmailSettingsPage,
+  PasswordRecoveryPage,
+  PasswordSettingsPage,
+  PhoneSettingsPage,
+  TwoFactorSettingsPage,
+  UserNameSettingsPage,
+} from './lazyPages';
 
 interface SectionRow {
   /** One page, or every item of a section that no row of its own names. */
@@ -22,6 +31,13 @@ const rows: readonly SectionRow[] = [
   // Support.
 
   // Account.
+  { at: sections.account.accountPage, body: () => <AccountPage /> },
+  { at: sections.account.phone, body: () => <PhoneSettingsPage /> },
+  { at: sections.account.email, body: () => <EmailSettingsPage /> },
+  { at: sections.account.userName, body: () => <UserNameSettingsPage /> },
+  { at: sections.account.password, body: () => <PasswordSettingsPage /> },
+  { at: sections.account.twoFactor, body: () => <TwoFactorSettingsPage /> },
+  { at: sections.support.passwordRecovery, body: () => <PasswordRecoveryPage /> },
 
   // Subscription.
 ];
