@@ -1,6 +1,7 @@
 // Present only in builds made for the browser tests (VITE_TEST_BRIDGE): the tests play the device.
 import { browserDevice, deviceLog } from './browser';
 import type { LifecycleState, PermissionStatus, PushMessage } from './ports';
+import { openSection } from '../ui/sections';
 
 let counter = 1000;
 
@@ -43,6 +44,10 @@ export const testBridge = {
   },
   setPermission(status: PermissionStatus) {
     browserDevice.permission = status;
+  },
+  /** Opens a section page as the tile or link of a screen not at hand in the test would. */
+  openSection(section: number, item: number, title: string) {
+    void openSection({ section, item }, title);
   },
 };
 
