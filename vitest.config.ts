@@ -3,6 +3,12 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // as in vite.config.ts: the messaging plugin's web version is never used, and its SDK is not installed
+  resolve: {
+    alias: {
+      'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
+    },
+  },
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __APP_BUILD__: JSON.stringify('1') },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],

@@ -96,7 +96,7 @@ class HttpError extends Error {
   }
 }
 
-/** The body as text; over `BODY_LIMIT` it stops reading and fails with 413. */
+/** The body as text; past `BODY_LIMIT` it keeps nothing more and fails with 413 (see `fail`). */
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
     const tooLarge = () => new HttpError(413, 'request body too large');
@@ -109,7 +109,7 @@ function readBody(req) {
     const onData = (c) => {
       size += c.length;
       if (size > BODY_LIMIT) {
-        // Whatever else comes is dropped unread (see `fail`); nothing more is kept.
+        // Nothing more is kept; whatever else comes is dropped as it arrives.
         req.off('data', onData);
         chunks.length = 0;
         reject(tooLarge());

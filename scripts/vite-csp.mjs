@@ -1,0 +1,75 @@
+// The app's content policy, put into the built index.html as a meta tag ahead of every script.
+//
+// On the phone the page's own origin is the web view's (https://localhost, capacitor://localhost), so
+// the service has to be named in connect-src: its origin is taken from VITE_SERVICE_URL at build time.
+// Only for builds: the dev server's inline preamble and live-reload socket would be refused.
+//
+// What the app does needs nothing more: React's style props are set through the DOM (CSSOM), which
+// style-src does not govern; the PDF renderer's worker is a file of the build (worker-src 'self'),
+// started from the page's origin without a blob: URL; the small logos are inlined as data: images.
+
+const POLICY = [
+  ['default-src', "'self'"],
+  ['script-src', "'self'"],
+  ['style-src', "'self'"],
+  ['img-src', "'self'", 'data:'],
+  ['font-src', "'self'"],
+  ['connect-src', "'self'"],
+  ['worker-src', "'self'"],
+  ['object-src', "'none'"],
+  ['base-uri', "'none'"],
+  ['form-action', "'none'"],
+];
+
+/** The origin of the service address, or null when the app calls its own origin (empty, or a path). */
+export function serviceOrigin(serviceUrl) {
+  const text = (serviceUrl ?? '').trim();
+  if (text === '' || /^\/(?!\/)/.test(text)) return null;
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`VITE_SERVICE_URL is not an absolute address: ${text}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`VITE_SERVICE_URL must be an http(s) address: ${text}`);
+  }
+  return url.origin;
+}
+
+/** The policy text, with the service origin (if any) allowed to be called. */
+export function contentPolicy(serviceUrl) {
+  const origin = serviceOrigin(serviceUrl);
+  return POLICY.map(([name, ...sources]) =>
+    [name, ...sources, ...(name === 'connect-src' && origin ? [origin] : [])].join(' '),
+  ).join('; ');
+}
+
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+
+/** Puts the policy's meta tag into a page, right after its charset (which must come first). */
+export function withContentPolicy(html, policy) {
+  if (!CHARSET.test(html))
+    throw new Error('index.html needs a <meta charset> for the content policy to follow');
+  const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return html.replace(
+    CHARSET,
+    (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+  );
+}
+
+/** The Vite plugin: the policy's meta tag in the built page, ahead of every script and style. */
+export function contentPolicyPlugin() {
+  let policy = '';
+  return {
+    name: 'tabulon-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentPolicy(config.env.VITE_SERVICE_URL);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withContentPolicy(html, policy),
+    },
+  };
+}

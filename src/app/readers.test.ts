@@ -1,0 +1,77 @@
+// Generated answers for the calls whose answers are small: each ends with its result or the app's own
+// error, and a failure leaves the state as it was.
+import { describe, it } from 'vitest';
+import { installDevice } from '../platform/device';
+import type { Ports } from '../platform/ports';
+import { AuthSession } from '../session/AuthSession';
+import { checkAnswers } from '../testing/answerProperties';
+import { AppData } from './AppData';
+
+const identity = {
+  appName: 'Tabulon',
+  packageName: 'ro.tabulon.parinti',
+  version: '1.0.0',
+  buildNumber: '1',
+};
+
+function withMemoryStore(): Map<string, string> {
+  const secure = new Map<string, string>();
+  installDevice({
+    secureStore: {
+      get: async (k: string) => secure.get(k) ?? null,
+      set: async (k: string, v: string) => void secure.set(k, v),
+      remove: async (k: string) => void secure.delete(k),
+    },
+    preferences: { get: async () => null, set: async () => {}, clear: async () => {} },
+    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
+  } as unknown as Ports);
+  return secure;
+}
+
+describe('generated answers', () => {
+  it('acknowledging the association notice', async () => {
+    await checkAnswers({
+      good: { isOk: true },
+      fresh: () => {
+        const appData = new AppData('tok-1', null, 1005, null);
+        appData.showAssociationNotice = true;
+        return appData;
+      },
+      call: (a) => a.acknowledgeAssociationNotice(),
+      snapshot: (a) => a.showAssociationNotice,
+    });
+  });
+
+  it.each([
+    ['the error report', (a: AppData) => a.sendErrorReport('Nota 4 nu este a mea.')],
+    ['the recovery request', () => new AuthSession(null).requestPasswordRecovery('ana@exemplu.ro')],
+  ])('%s always ends with a message', async (_what, call) => {
+    await checkAnswers({
+      good: { title_error: 'Mulțumim', text_error: 'Am primit mesajul.' },
+      fresh: () => new AppData('tok-1', null, 1005, null),
+      call,
+      snapshot: () => null,
+    });
+  });
+
+  it.each([
+    ['with the password', (s: AuthSession) => s.loginWithPassword('ana', 'Parola123', identity)],
+    ['with the e-mailed code', (s: AuthSession) => s.loginWithCode('u1', '246810', '1893456000', identity)],
+  ])('a login %s', async (_what, call) => {
+    let secure = withMemoryStore();
+    await checkAnswers({
+      good: { idToken: 'tok-1', localId: '1005', expiresIn: '3600' },
+      fresh: () => {
+        secure = withMemoryStore();
+        return new AuthSession('push-1');
+      },
+      call,
+      snapshot: (s) => ({
+        token: s.token,
+        userId: s.userId,
+        expiry: s.expiryDate,
+        saved: [...secure.entries()],
+      }),
+    });
+  });
+});
