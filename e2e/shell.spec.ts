@@ -66,14 +66,14 @@ test.describe('a parent of two children', () => {
     expect(uids(standIn)).toEqual([0, 5002, 5001]);
   });
 
-  test('the new-pupil card opens a page that says the section is not there yet', async ({
+  test('the new-pupil card opens the new-account request for a brother or sister', async ({
     page,
     standIn,
   }) => {
     await openLoggedIn(page, standIn, demo.twoChildren);
     await card(page, 'Adaugă un elev nou').click();
-    await expect(page.getByText('Această secțiune nu este disponibilă încă în aplicație.')).toBeVisible();
-    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await expect(page.getByRole('heading', { name: 'Creați un cont nou Tabulon' })).toBeVisible();
+    await page.goBack();
     await expect(shellView(page, 'chooser')).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@
 // at start and at every test reset, so tests never see each other's changes.
 import { randomBytes } from 'node:crypto';
 import { createChildren } from './children.mjs';
+import { createEnrolment } from './enrolment.mjs';
 import { createAccount } from './account.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
@@ -109,6 +110,7 @@ export function createWorld() {
       'bench.unu': { userId: 1009, pass: 'Parola123', email: 'bench.unu@exemplu.ro', children: [5010] },
     },
     children: createChildren(),
+    enrolment: createEnrolment(),
     account: createAccount(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),

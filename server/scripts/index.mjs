@@ -17,9 +17,17 @@ import { sessionScripts } from './session.mjs';
 import { gradebookScripts } from './gradebook.mjs';
 import { reportsScripts } from './reports.mjs';
 import { statsScripts } from './stats.mjs';
+import { enrolmentScripts } from './enrolment.mjs';
 import { accountScripts } from './account.mjs';
 
-const MODULES = [sessionScripts, gradebookScripts, reportsScripts, statsScripts, accountScripts];
+const MODULES = [
+  sessionScripts,
+  gradebookScripts,
+  reportsScripts,
+  statsScripts,
+  enrolmentScripts,
+  accountScripts,
+];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */
 export function scriptTable(modules) {

@@ -5,6 +5,7 @@ import { lazy, type ComponentType } from 'react';
 const loginModule = () => import('../session/LoginPage');
 const statisticsModule = () => import('../stats/StatisticsPages');
 const calendarModule = () => import('../calendar/SchoolCalendarPage');
+const enrolmentModule = () => import('../enrolment/EnrolmentPages');
 const accountModule = () => import('../account/AccountPages');
 const recoveryModule = () => import('../recovery/PasswordRecoveryPage');
 
@@ -36,6 +37,12 @@ export const TwoFactorSettingsPage = lazyPage(accountModule, 'TwoFactorSettingsP
 export const PasswordRecoveryPage = lazyPage(recoveryModule, 'PasswordRecoveryPage');
 
 // Enrolment.
+export const EnrolmentWelcomePage = lazyPage(enrolmentModule, 'EnrolmentWelcomePage');
+export const AddPupilWelcomePage = lazyPage(enrolmentModule, 'AddPupilWelcomePage');
+export const SchoolStepPage = lazyPage(enrolmentModule, 'SchoolStepPage');
+export const PupilStepPage = lazyPage(enrolmentModule, 'PupilStepPage');
+export const ParentStepPage = lazyPage(enrolmentModule, 'ParentStepPage');
+export const EnrolmentConfirmPage = lazyPage(enrolmentModule, 'EnrolmentConfirmPage');
 
 // Subscription.
 
@@ -56,6 +63,7 @@ const pageModules: (() => Promise<unknown>)[] = [
   recoveryModule,
 
   // Enrolment.
+  enrolmentModule,
 
   // Subscription.
 ];

@@ -1,22 +1,41 @@
 import type { ReactNode } from 'react';
 import { NotAvailablePage } from './NotAvailablePage';
-import { LoginPage } from './lazyPages';
+import {
+  AddPupilWelcomePage,
+  EnrolmentConfirmPage,
+  EnrolmentWelcomePage,
+  LoginPage,
+  ParentStepPage,
+  PupilStepPage,
+  SchoolStepPage,
+} from './lazyPages';
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
 import { pageNames } from '../ui/pageNames';
+
+/** The pages of the request in normal mode: no add-pupil mode, no leave texts of their own. */
+const NORMAL_ENROLMENT = { addPupilMode: false, leaveText: '', leaveActionText: '' };
 
 /** The named routes; each builds a new page. */
 export function namedRoutes(shellDevice: ShellDevice): Record<string, () => ReactNode> {
   return {
     '/auth': () => <LoginPage />,
     '/catalog': () => <MainShell {...shellDevice} />,
-    '/contNou': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
-    '/contNouConfirm': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
-    '/formContNou': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
-    '/formContNou2': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
-    '/formContNou3': () => <NotAvailablePage title="Înscrieți-vă la Tabulon" />,
+    '/contNou': () => (
+      <EnrolmentWelcomePage
+        addPupilMode={false}
+        title="Înscrieți-vă la Tabulon"
+        subtitle="Vă ajutăm să creați un cont în doar câțiva pași."
+        leaveText="Aveți deja un cont?"
+        leaveActionText="Conectare"
+      />
+    ),
+    '/contNouConfirm': () => <EnrolmentConfirmPage {...NORMAL_ENROLMENT} />,
+    '/formContNou': () => <SchoolStepPage {...NORMAL_ENROLMENT} />,
+    '/formContNou2': () => <PupilStepPage {...NORMAL_ENROLMENT} />,
+    '/formContNou3': () => <ParentStepPage {...NORMAL_ENROLMENT} />,
     '/tc': () => <NotAvailablePage title="Termeni și condiții" />,
     '/pc': () => <NotAvailablePage title="Politica de confidențialitate" />,
-    [pageNames.addPupilWelcome]: () => <NotAvailablePage title="Adaugă un elev nou" />,
+    [pageNames.addPupilWelcome]: () => <AddPupilWelcomePage />,
   };
 }

@@ -13,6 +13,8 @@ import { watchScreen } from '../ui/screenWatch';
 export function startScreens({ ports, states }: Booted): void {
   ports.app.onBackButton(() => {
     if (!pageStack.canPop()) return false;
+    // A dialog that a tap beside it cannot close does not close on the back action either.
+    if (pageStack.entries.at(-1)?.dismissible === false) return true;
     pageStack.pop();
     return true;
   });

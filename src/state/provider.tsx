@@ -41,7 +41,7 @@ export function useWatched<K extends StateName>(type: K): SharedStateTypes[K] {
   const getSnapshot = () => {
     const object = states.get(type) as T;
     const seen = last.current;
-    if (seen && seen.object === object && seen.version === object.version) return seen;
+    if (seen && seen.version === object.version && seen.object === object) return seen;
     last.current = { object, version: object.version };
     return last.current;
   };

@@ -39,4 +39,26 @@ describe('PageStack', () => {
     expect(stack.entries.map((e) => e.element)).toEqual(['terms 1', 'terms 2']);
     expect(() => stack.pushNamed('/nope')).toThrow();
   });
+
+  it('pops back to a given page: everything above it closes, top first; an entry gone closes nothing', async () => {
+    const stack = new PageStack();
+    void stack.push('login');
+    const anchor = stack.entries[0].key;
+    const closed: string[] = [];
+    for (const name of ['welcome', 'school', 'dialog']) {
+      const done = name === 'dialog' ? stack.showDialog(name) : stack.push(name);
+      void done.then(() => closed.push(name));
+    }
+    expect(stack.popBackTo(anchor)).toBe(true);
+    expect(stack.entries.map((e) => e.element)).toEqual(['login']);
+    expect(stack.isTop(anchor)).toBe(true);
+    await Promise.resolve();
+    expect(closed).toEqual(['dialog', 'school', 'welcome']);
+
+    expect(stack.popBackTo(anchor)).toBe(true);
+    expect(stack.popBackTo(anchor + 100)).toBe(false);
+    expect(stack.entries).toHaveLength(1);
+    expect(stack.popBackTo(0)).toBe(true);
+    expect(stack.entries).toHaveLength(0);
+  });
 });

@@ -94,6 +94,21 @@ export class PageStack extends Notifier {
     for (const entry of closed) entry.done(undefined);
   }
 
+  /**
+   * Closes every page and dialog above the entry with that key (0: the first page), so that it is on
+   * top again. When no such entry stands on the stack nothing closes, and the answer is false.
+   */
+  popBackTo(key: number): boolean {
+    const index = key === 0 ? -1 : this.entries.findIndex((e) => e.key === key);
+    if (key !== 0 && index < 0) return false;
+    const closed = this.entries.slice(index + 1).reverse();
+    if (closed.length === 0) return true;
+    this.entries = this.entries.slice(0, index + 1);
+    this.notify();
+    for (const entry of closed) entry.done(undefined);
+    return true;
+  }
+
   /** Replaces the topmost entry with a new page. */
   replace(element: ReactNode): void {
     const top = this.entries[this.entries.length - 1];

@@ -6,6 +6,12 @@ import {
   validateMobilePhone,
   validateOptionalEmail,
   validatePersonName,
+  validateClassLetter,
+  validateOwnFirstName,
+  validateOwnLastName,
+  validatePupilFirstName,
+  validatePupilLastName,
+  validateRequiredEmail,
 } from './validators';
 
 const BAD_EMAIL = 'Adresa de e-mail introdusă nu este validă';
@@ -75,5 +81,79 @@ describe.each([
 ] as [string, (v: string) => string | null, [string, string | null][]][])('%s', (_name, validate, cases) => {
   it.each(cases)('%j gives %j', (value, message) => {
     expect(validate(value)).toBe(message);
+  });
+});
+
+describe('validateClassLetter', () => {
+  it.each([
+    ['', 'Nu ați completat litera clasei'],
+    [' ', 'Litera clasei introdusă nu este validă'],
+    ['  ', 'Litera clasei introdusă nu este validă'],
+    ['   ', 'Litera clasei introdusă nu este validă'],
+    ['b', null],
+    ['7', null],
+    ['A1', null],
+    [' A', null],
+    ['B ', null],
+    ['-', null],
+  ])('%j gives %j', (value, message) => {
+    expect(validateClassLetter(value)).toBe(message);
+  });
+});
+
+describe('the typed-name validators', () => {
+  const LAST = 'Numele de familie introdus nu este valid';
+  const FIRST = 'Prenumele introdus nu este valid';
+  const validators: [string, (v: string) => string | null, string, string][] = [
+    ['validatePupilLastName', validatePupilLastName, 'Nu ați completat numele de familie al elevului', LAST],
+    ['validatePupilFirstName', validatePupilFirstName, 'Nu ați completat prenumele elevului', FIRST],
+    ['validateOwnLastName', validateOwnLastName, 'Nu ați completat numele dvs. de familie', LAST],
+    ['validateOwnFirstName', validateOwnFirstName, 'Nu ați completat prenumele dvs.', FIRST],
+  ];
+  // true: valid; false: the message when invalid
+  const cases: [string, string, boolean][] = [
+    ['a double first name', 'Ana-Maria', true],
+    ['two names', 'Ana Maria', true],
+    ['comma-below Ș first', 'Ștefan', true],
+    ['every Romanian letter', 'ĂÂÎȘȚ ăâîșț', true],
+    ['a blank at the end, kept', 'ion ', true],
+    ['a blank at the start', ' Ion', true],
+    ['two letters', 'Li', true],
+    ['a blank and a letter', ' a', true],
+    ['one letter', 'A', false],
+    ['one blank', ' ', false],
+    ['two hyphens', 'Ana--Maria', false],
+    ['two blanks', 'Ana  Maria', false],
+    ['two blanks at the end', 'Ana  ', false],
+    ['a digit', 'Ion2', false],
+    ['a full stop', 'I. Ion', false],
+    ['cedilla Ş', 'Ştefan', false],
+    ['cedilla ţ', 'Maţa', false],
+    ['an apostrophe', "O'Neil", false],
+    ['another accented letter', 'Zoé', false],
+    ['a combining comma below', 'S\u0326tefan', false],
+    ['a tab', 'Ana\tPop', false],
+  ];
+  describe.each(validators)('%s', (_name, validate, whenEmpty, whenInvalid) => {
+    it('refuses the empty text with its own message', () => {
+      expect(validate('')).toBe(whenEmpty);
+    });
+    it.each(cases)('%s (%j)', (_what, value, valid) => {
+      expect(validate(value)).toBe(valid ? null : whenInvalid);
+    });
+  });
+});
+
+describe('validateRequiredEmail', () => {
+  it.each([
+    ['', 'Nu ați completat adresa dvs. e-mail'],
+    ['Ana.Pop@Exemplu.ro', null],
+    ['a@b.c', null],
+    ['ana@exemplu', BAD_EMAIL],
+    ['ana pop@exemplu.ro', BAD_EMAIL],
+    ['ana@exemplu.ro ', BAD_EMAIL],
+    ['ana@@exemplu.ro', BAD_EMAIL],
+  ])('%j gives %j', (value, message) => {
+    expect(validateRequiredEmail(value)).toBe(message);
   });
 });

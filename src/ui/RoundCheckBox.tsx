@@ -1,0 +1,86 @@
+// A round check box.
+//
+//   <RoundCheckBox checked={accepted} onChange={setAccepted} label="Sunt de acord cu ..." scale={f} />
+//
+// Ticked, it is a disc in `colour` with a check mark in `checkColour`; unticked, a ring in
+// `borderColour`. `onChange` gets the new state. `scale` enlarges or shrinks it about its centre
+// (the tap area follows) without changing the room it takes in the layout, a square of 48 pixels.
+// Its accessible name is `label`.
+import { colours } from './theme';
+
+export interface RoundCheckBoxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+  colour?: string;
+  checkColour?: string;
+  borderColour?: string;
+  scale?: number;
+}
+
+const BOX = 48;
+const CIRCLE = 18;
+
+export function RoundCheckBox({
+  checked,
+  onChange,
+  label,
+  colour = colours.primary,
+  checkColour = '#fff',
+  borderColour = colours.lightGrey,
+  scale = 1,
+}: RoundCheckBoxProps) {
+  return (
+    <span style={{ width: BOX, height: BOX, flexShrink: 0, display: 'inline-flex' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label}
+        onClick={() => onChange(!checked)}
+        style={{
+          width: BOX,
+          height: BOX,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          transform: `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
+        <span
+          data-checked={checked}
+          style={{
+            width: CIRCLE,
+            height: CIRCLE,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            border: `2px solid ${checked ? colour : borderColour}`,
+            background: checked ? colour : 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {checked && (
+            <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true" focusable="false">
+              <path
+                d="M5 12.5l4.5 4.5L19 7.5"
+                fill="none"
+                stroke={checkColour}
+                strokeWidth={3}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          )}
+        </span>
+      </button>
+    </span>
+  );
+}
