@@ -6,6 +6,7 @@ import { createEnrolment } from './enrolment.mjs';
 import { createMessages } from './messages.mjs';
 import { createNotifications } from './notifications.mjs';
 import { createSupport } from './support.mjs';
+import { createAccount } from './account.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
 export const demoUsers = [
@@ -116,6 +117,7 @@ export function createWorld() {
     messages: createMessages(),
     notifications: createNotifications(),
     support: createSupport(),
+    account: createAccount(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),
     /** pending two-factor logins: codU -> { user, expT } */

@@ -21,6 +21,7 @@ import { enrolmentScripts } from './enrolment.mjs';
 import { messagesScripts } from './messages.mjs';
 import { notificationsScripts } from './notifications.mjs';
 import { supportScripts } from './support.mjs';
+import { accountScripts } from './account.mjs';
 
 const MODULES = [
   sessionScripts,
@@ -31,6 +32,7 @@ const MODULES = [
   notificationsScripts,
   enrolmentScripts,
   supportScripts,
+  accountScripts,
 ];
 
 /** Merges script modules into one table, refusing a name given twice or an entry without a handler. */

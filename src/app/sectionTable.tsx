@@ -5,16 +5,23 @@ import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
 import {
+  AccountPage,
   ContactFormPage,
   ContactsPage,
+  EmailSettingsPage,
   FaqPage,
   LastUpdatePage,
   NotificationsPage,
+  PasswordRecoveryPage,
+  PasswordSettingsPage,
   PdfDownloadAction,
+  PhoneSettingsPage,
   SchoolYearStructurePage,
   StatisticsPage,
   TermsLegendPage,
   TestsComparisonPage,
+  TwoFactorSettingsPage,
+  UserNameSettingsPage,
   YearAveragesPage,
 } from './lazyPages';
 
@@ -41,6 +48,13 @@ const rows: readonly SectionRow[] = [
   { at: sections.support.contactForm, body: () => <ContactFormPage /> },
 
   // Account.
+  { at: sections.account.accountPage, body: () => <AccountPage /> },
+  { at: sections.account.phone, body: () => <PhoneSettingsPage /> },
+  { at: sections.account.email, body: () => <EmailSettingsPage /> },
+  { at: sections.account.userName, body: () => <UserNameSettingsPage /> },
+  { at: sections.account.password, body: () => <PasswordSettingsPage /> },
+  { at: sections.account.twoFactor, body: () => <TwoFactorSettingsPage /> },
+  { at: sections.support.passwordRecovery, body: () => <PasswordRecoveryPage /> },
 
   // Subscription.
 ];

@@ -11,6 +11,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FirebaseMessaging, type Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { Badge } from '@capawesome/capacitor-badge';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { LifecycleState, PermissionStatus, Ports, PushMessage } from '../ports';
 
 let messageCounter = 0;
@@ -203,7 +204,18 @@ export const nativePorts: Ports = {
   },
   notificationPermission: {
     status: async () => toPermission((await FirebaseMessaging.checkPermissions()).receive),
-    request: async () => toPermission((await FirebaseMessaging.requestPermissions()).receive),
+    request: async () => {
+      const before = toPermission((await FirebaseMessaging.checkPermissions()).receive);
+      // Once refused, neither platform shows its request again: only the app's settings can change it.
+      if (before === 'denied') {
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.AppNotification,
+          optionIOS: IOSSettings.AppNotification,
+        });
+        return before;
+      }
+      return toPermission((await FirebaseMessaging.requestPermissions()).receive);
+    },
   },
   keyboard: {
     inset: () => keyboardInset,
