@@ -331,15 +331,18 @@ describe('refresh timing', () => {
     expect(data.started).toBe(2);
   });
 
-  it('stops in the background and loads at once on resume', async () => {
-    await loadedShell();
-    phone.setLifecycle('paused');
-    await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
-    expect(data.started).toBe(1);
-    phone.setLifecycle('resumed');
-    await settle();
-    expect(data.started).toBe(2);
-  });
+  it.each<LifecycleState>(['paused', 'inactive'])(
+    'stops while %s and loads at once on the return',
+    async (away) => {
+      await loadedShell();
+      phone.setLifecycle(away);
+      await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
+      expect(data.started).toBe(1);
+      phone.setLifecycle('resumed');
+      await settle();
+      expect(data.started).toBe(2);
+    },
+  );
 
   it('a resume without a pause loads nothing', async () => {
     await loadedShell();
