@@ -71,7 +71,7 @@ test.describe('logging in with user name and password', () => {
     expect(standIn.requests('getTbToken2')).toHaveLength(1);
   });
 
-  test('the session ends at its hour: one logOut with the token, and the refresh due then stays home', async ({
+  test('the session ends at its hour: one logOut with the token, and the refresh due then sends nothing', async ({
     page,
     standIn,
   }) => {
