@@ -143,12 +143,19 @@ export const nativePorts: Ports = {
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
     },
     onLifecycleChange: (listener) => {
+      // On iOS an interruption that leaves the app inactive without sending it to the background (a
+      // permission prompt, the control centre) ends with no "resume": becoming active again is the
+      // return to the foreground. A return that both events report is told once.
+      let last: LifecycleState | null = null;
+      const report = (state: LifecycleState) => {
+        if (state === last) return;
+        last = state;
+        listener(state);
+      };
       const handles = [
-        App.addListener('resume', () => listener('resumed')),
-        App.addListener('pause', () => listener('paused')),
-        App.addListener('appStateChange', ({ isActive }) => {
-          if (!isActive) listener('inactive' as LifecycleState);
-        }),
+        App.addListener('resume', () => report('resumed')),
+        App.addListener('pause', () => report('paused')),
+        App.addListener('appStateChange', ({ isActive }) => report(isActive ? 'resumed' : 'inactive')),
       ];
       return () => handles.forEach((h) => void h.then((x) => x.remove()));
     },
