@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentPolicyPlugin } from './scripts/vite-csp.mjs';
@@ -7,9 +7,30 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/**
+ * Lightning CSS, the CSS minifier, drops a standard `backdrop-filter` that stands before its `-webkit-`
+ * twin in a rule, whatever its targets, and Chromium then blurs nothing behind the dialogs. This writes
+ * the standard declaration back after the minifier.
+ */
+function keepStandardBackdropFilter(): Plugin {
+  return {
+    name: 'keep-standard-backdrop-filter',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+        file.source = String(file.source).replace(
+          /-webkit-backdrop-filter:([^;}]+)(?=[;}])(?!;backdrop-filter:)/g,
+          (prefixed, value: string) => `${prefixed};backdrop-filter:${value}`,
+        );
+      }
+    },
+  };
+}
+
 // `--mode e2e` builds the same production bundle with the test bridge compiled in, into its own folder.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyPlugin()],
+  plugins: [react(), contentPolicyPlugin(), keepStandardBackdropFilter()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
   base: './',
   resolve: {

@@ -87,3 +87,50 @@ test.describe('school calendar', () => {
     await expect(day(page, '16 noiembrie 2026')).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+test('a finger swipe moves to the neighbouring month', async ({ page, standIn }) => {
+  await openCalendar(page, standIn, new Date('2026-11-16T10:00:00'));
+  const box = (await page.getByRole('grid').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 30);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + 30 + (i * (box.width - 60)) / 8);
+  await touch('touchEnd');
+  await expect(monthTitle(page)).toHaveText('Octombrie 2026');
+  await expect(day(page, '16 noiembrie 2026')).toHaveCount(0);
+});
+
+test.describe('the month change', () => {
+  /** Turns to the next month and reads, a frame later, the pages drawn and the strip's animations. */
+  const turnToNextMonth = (page: Page) =>
+    page.evaluate(async () => {
+      document.querySelector<HTMLButtonElement>('[aria-label="Luna următoare"]')!.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const strip = document.querySelector('.cal-strip')!;
+      return {
+        pages: [...document.querySelectorAll('[data-month-page]')].map((p) => p.getAttribute('aria-label')),
+        durations: strip.getAnimations().map((a) => a.effect!.getTiming().duration),
+      };
+    });
+
+  test.describe('with motion', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('slides the new month in over 300 ms, then keeps only it', async ({ page, standIn }) => {
+      await openCalendar(page, standIn, new Date('2026-11-16T10:00:00'));
+      const turn = await turnToNextMonth(page);
+      expect(turn).toEqual({ pages: ['Noiembrie 2026', 'Decembrie 2026'], durations: [300] });
+      await expect(monthTitle(page)).toHaveText('Decembrie 2026');
+      await expect(page.locator('[data-month-page]')).toHaveCount(1);
+      await expect(page.getByRole('grid')).toHaveAccessibleName('Decembrie 2026');
+      await expect(day(page, '3 decembrie 2026')).toBeVisible();
+    });
+  });
+
+  test('with less motion asked for, the month changes at once', async ({ page, standIn }) => {
+    await openCalendar(page, standIn, new Date('2026-11-16T10:00:00'));
+    expect(await turnToNextMonth(page)).toEqual({ pages: ['Decembrie 2026'], durations: [] });
+  });
+});

@@ -71,23 +71,27 @@ test.describe('logging in with user name and password', () => {
     expect(standIn.requests('getTbToken2')).toHaveLength(1);
   });
 
-  test('the session ends at its expiry: logOut is posted and the form comes back', async ({
+  test('the session ends at its hour: one logOut with the token, and the refresh due then sends nothing', async ({
     page,
     standIn,
   }) => {
-    standIn.server.world.sessionSeconds = 120;
     await page.clock.install();
     await openApp(page, standIn);
     await logIn(page, demo.oneChild);
     await expectLoggedInHome(page);
+    await expect(page.getByRole('tab', { name: 'Catalog' })).toBeVisible();
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('secure.qiobZvaq8722')))!).token;
     // Time also flows on its own between the steps: leave it room before the expiry.
-    await page.clock.fastForward(100_000);
+    await page.clock.fastForward('59:30');
     await expectLoggedInHome(page);
     expect(standIn.requests('logOut')).toHaveLength(0);
-    await page.clock.fastForward(30_000);
+    // The expiry and the hourly refresh of the first load both fall due in this minute.
+    await page.clock.fastForward('01:00');
     await expect(userField(page)).toBeVisible();
-    expect(standIn.requests('logOut')).toHaveLength(1);
-    expect(standIn.requests('logOut')[0].keys).toEqual(['tkn']);
+    await page.clock.fastForward('00:10');
+    // The stand-in's log hides tokens; a null one stays null.
+    expect(standIn.requests('logOut').map((r) => r.body)).toEqual([{ tkn: `<${token.length} hidden>` }]);
+    expect(standIn.requests('getCatData3')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('secure.qiobZvaq8722'))).toBeNull();
     await expect(userField(page)).toHaveValue('');
   });

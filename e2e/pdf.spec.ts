@@ -115,19 +115,27 @@ test.describe('semester situation', () => {
     });
   }
 
-  test('a second download while one runs, from the other semester, does nothing', async ({
+  test('a tap on the other semester while one downloads shows it under way, then the button works', async ({
     page,
     standIn,
   }) => {
     await openGradeBook(page, standIn);
-    standIn.fault(SEMESTER_1, { kind: 'slow', ms: 1200, times: 1 });
+    standIn.fault(SEMESTER_1, { kind: 'slow', ms: 1500, times: 1 });
     await download(page).click();
     await tab(page).getByRole('radio', { name: 'Semestrul II' }).click();
     await download(page).click();
+    await expect(shownSemester(page).getByRole('progressbar', { name: 'Se încarcă' })).toBeVisible();
+    await expect(download(page)).toHaveCount(0);
     await expect(viewer(page).getByRole('heading', { name: 'Ionescu Luca' })).toBeVisible();
     expect(standIn.requests(SEMESTER_2)).toHaveLength(0);
     expect(standIn.requests(SEMESTER_1)).toHaveLength(1);
     await expect(page.locator('.pdf-box')).toHaveCount(1);
+
+    await viewer(page).getByRole('button', { name: 'Înapoi' }).click();
+    await expect(download(page)).toBeVisible();
+    await download(page).click();
+    await expect(viewer(page).getByRole('heading', { name: 'Ionescu Luca' })).toBeVisible();
+    expect(standIn.requests(SEMESTER_2)).toHaveLength(1);
   });
 });
 

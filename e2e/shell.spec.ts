@@ -28,6 +28,41 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
+/** Pulls the shell's view down from its top with a finger, by real touch input. */
+async function pullWithFinger(page: Page, distance: number, sideways = 0) {
+  const box = (await page.locator('[data-pull-to-refresh]').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 10; i++)
+    await touch('touchMove', [{ x: x + (sideways * i) / 10, y: y + (distance * i) / 10 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+test.describe('pull-to-refresh with a finger', () => {
+  for (const [what, distance, sideways, loads] of [
+    ['a pull past the mark reloads', 180, 0, 2],
+    ['a short pull loads nothing', 40, 0, 1],
+    ['a sideways swipe loads nothing', 120, 200, 1],
+  ] as const) {
+    test(what, async ({ page, standIn }) => {
+      await openLoggedIn(page, standIn, demo.oneChild);
+      await expectMainView(page, 'Ionescu Luca');
+      standIn.fault('getCatData3', { kind: 'slow', ms: 600, times: 1 });
+      await pullWithFinger(page, distance, sideways);
+      if (loads === 2) await expect(page.getByRole('progressbar', { name: 'Se încarcă' })).toBeVisible();
+      await expectMainView(page, 'Ionescu Luca');
+      await expect.poll(() => uids(standIn).length).toBe(loads);
+      await page.waitForTimeout(800);
+      expect(uids(standIn)).toHaveLength(loads);
+    });
+  }
+});
+
 test.describe('a parent of two children', () => {
   test('chooses a child, then switches to the other one from the header', async ({ page, standIn }) => {
     await openLoggedIn(page, standIn, demo.twoChildren);

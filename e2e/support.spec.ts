@@ -5,6 +5,13 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const shown = (page: Page) => page.locator('.route:not([hidden])');
 const titleBar = (page: Page) => shown(page).locator('.title-bar');
 const back = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();
+/** The enrolment welcome page for a parent who adds a child, and its way back. */
+const addPupilWelcome = (page: Page) =>
+  shown(page).getByRole('heading', { name: 'Creați un cont nou Tabulon', exact: true });
+const leaveAddPupilWelcome = (page: Page) =>
+  shown(page)
+    .getByRole('button', { name: /Doriți să renunțați\?/ })
+    .click();
 
 async function openSupport(page: Page, standIn: StandInControl, who = demo.oneChild) {
   await openLoggedIn(page, standIn, who);
@@ -40,8 +47,8 @@ test.describe('support menu', () => {
 
     // the new-account tile opens the enrolment welcome page, not a support page
     await page.getByRole('button', { name: 'Creați un cont nou', exact: true }).click();
-    await expect(titleBar(page).getByRole('heading', { name: 'Adaugă un elev nou' })).toBeVisible();
-    await back(page);
+    await expect(addPupilWelcome(page)).toBeVisible();
+    await leaveAddPupilWelcome(page);
 
     await openTile(page, 'Recuperare parolă');
     await back(page);
@@ -182,8 +189,8 @@ test.describe('questions and answers', () => {
       .getByRole('button', { name: /Am încă un copil/ })
       .click();
     await shown(page).getByRole('button', { name: 'Creați un cont nou' }).click();
-    await expect(titleBar(page).getByRole('heading', { name: 'Adaugă un elev nou' })).toBeVisible();
-    await back(page);
+    await expect(addPupilWelcome(page)).toBeVisible();
+    await leaveAddPupilWelcome(page);
     await shown(page)
       .getByRole('button', { name: /Am uitat parola/ })
       .click();

@@ -13,6 +13,7 @@ const SECRET_KEYS = new Set([
   'tkn',
   'fcmToken',
   'pass',
+  'pass2',
   'passN',
   'passC',
   'parolaN',

@@ -24,19 +24,7 @@ export async function boot(): Promise<Booted> {
   if (import.meta.env.VITE_TEST_BRIDGE === 'true')
     (await import('./platform/testBridge')).installTestBridge();
 
-  // 2-6. Push service, background handler, channel, foreground presentation, token. A phone without
-  // push services still starts, without a push token.
-  let pushToken: string | null = null;
-  try {
-    await ports.push.initialise();
-    await ports.push.registerBackgroundHandler();
-    await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL).catch(() => undefined);
-    if (Capacitor.getPlatform() === 'ios')
-      await ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
-    pushToken = await ports.push.getToken();
-  } catch {
-    pushToken = null;
-  }
+  const pushToken = await preparePush(ports, Capacitor.getPlatform());
 
   const states = createSharedStates(pushToken);
   // A saved session restored here lets the first page drawn be the main view. The home page tries
@@ -51,4 +39,28 @@ export async function boot(): Promise<Booted> {
     if (identity) requestGradeBookEarly(states.get('AppData'), identity);
   }
   return { ports, states };
+}
+
+/**
+ * 2-6. Push service, background handler, channel, foreground presentation, token. A phone without
+ * push services still starts, without a push token; the channel belongs to the local notifications
+ * and is made whether or not the push service came up.
+ */
+export async function preparePush(ports: Ports, platform: string): Promise<string | null> {
+  let pushReady = true;
+  try {
+    await ports.push.initialise();
+    await ports.push.registerBackgroundHandler();
+  } catch {
+    pushReady = false;
+  }
+  await ports.localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL).catch(() => undefined);
+  if (!pushReady) return null;
+  try {
+    if (platform === 'ios')
+      await ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+    return await ports.push.getToken();
+  } catch {
+    return null;
+  }
 }

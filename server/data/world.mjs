@@ -6,6 +6,7 @@ import { createEnrolment } from './enrolment.mjs';
 import { createMessages } from './messages.mjs';
 import { createNotifications } from './notifications.mjs';
 import { createSupport } from './support.mjs';
+import { createAccount } from './account.mjs';
 import { createSubscription } from './subscription.mjs';
 
 /** Demo logins printed by `npm start`; the passwords are sample data of the stand-in only. */
@@ -117,6 +118,7 @@ export function createWorld() {
     messages: createMessages(),
     notifications: createNotifications(),
     support: createSupport(),
+    account: createAccount(),
     subscription: createSubscription(),
     /** token -> { userId, expires (ms) } */
     sessions: new Map(),

@@ -21,6 +21,7 @@ import { enrolmentScripts } from './enrolment.mjs';
 import { messagesScripts } from './messages.mjs';
 import { notificationsScripts } from './notifications.mjs';
 import { supportScripts } from './support.mjs';
+import { accountScripts } from './account.mjs';
 import { subscriptionScripts } from './subscription.mjs';
 
 const MODULES = [
@@ -32,6 +33,7 @@ const MODULES = [
   notificationsScripts,
   enrolmentScripts,
   supportScripts,
+  accountScripts,
   subscriptionScripts,
 ];
 

@@ -15,6 +15,8 @@ import {
   sendSupportMessage,
 } from '../support/calls';
 import type { AddressedIcon, LegendEntry, SupportFields } from '../support/records';
+import * as account from '../account/calls';
+import * as recovery from '../recovery/calls';
 import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
 import {
   buildOnlinePaymentQuery,
@@ -100,6 +102,8 @@ export class AppData extends Notifier {
   faqAnswerKinds: (number | null)[][] | null = null;
 
   // Account settings and recovery: fields.
+  /** The notes under the channels of the recovery page; none when the server sent none. */
+  recoveryNotes: string[] | null = null;
 
   // Subscription: fields.
   subscriptionPlans: SubscriptionPlan[] | null = null;
@@ -254,6 +258,72 @@ export class AppData extends Notifier {
   }
 
   // Account settings and recovery: operations.
+  /** Takes what an account read brought, in one step; the pages copy it themselves. */
+  storeAccountDetails(fields: Partial<account.AccountFields>): void {
+    Object.assign(this, fields);
+  }
+
+  storeRecoveryContacts(fields: recovery.RecoveryFields): void {
+    Object.assign(this, fields);
+  }
+
+  loadTwoFactorStatus(): Promise<void> {
+    return account.loadTwoFactorStatus(this);
+  }
+
+  loadEmailAddresses(): Promise<void> {
+    return account.loadEmailAddresses(this);
+  }
+
+  loadUserName(): Promise<void> {
+    return account.loadUserName(this);
+  }
+
+  loadPhone(): Promise<void> {
+    return account.loadPhone(this);
+  }
+
+  saveEmailAddresses(email: string, secondaryEmail: string): Promise<void> {
+    return account.saveEmailAddresses(this, email, secondaryEmail);
+  }
+
+  saveUserName(userName: string, password: string): Promise<void> {
+    return account.saveUserName(this, userName, password);
+  }
+
+  savePassword(currentPassword: string, newPassword: string): Promise<void> {
+    return account.savePassword(this, currentPassword, newPassword);
+  }
+
+  savePhone(phone: string): Promise<void> {
+    return account.savePhone(this, phone);
+  }
+
+  requestTwoFactorCode(): Promise<void> {
+    return account.requestTwoFactorCode(this);
+  }
+
+  confirmTwoFactorChange(code: string, timeValue: string): Promise<void> {
+    return account.confirmTwoFactorChange(this, code, timeValue);
+  }
+
+  /** Whether the server took the change ("isOk" true). */
+  saveEmailNotifications(on: boolean): Promise<boolean> {
+    return account.saveEmailNotifications(this, on);
+  }
+
+  /** Whether the server took the change ("isOk" true). */
+  saveAppNotifications(on: boolean): Promise<boolean> {
+    return account.saveAppNotifications(this, on);
+  }
+
+  loadRecoveryContacts(): Promise<void> {
+    return recovery.loadRecoveryContacts(this);
+  }
+
+  requestRecoveryByChannel(tip: 0 | 1 | 2): Promise<void> {
+    return recovery.requestRecoveryByChannel(this, tip);
+  }
 
   // Subscription: operations.
   loadPaymentOptions(): Promise<void> {

@@ -3,6 +3,7 @@ import { StatesProvider, useWatched } from '../state/provider';
 import type { SharedStates } from '../state/SharedStates';
 import { MainShell, type ShellDevice } from '../shell/MainShell';
 import { BlankPage } from '../ui/status';
+import { ErrorBoundary, reloadApp } from '../ui/ErrorBoundary';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
 import { SectionPage } from '../shell/SectionPage';
@@ -43,10 +44,12 @@ export function AppRoot({ states, shellDevice }: { states: SharedStates; shellDe
   pageStack.setRoutes(namedRoutes(shellDevice));
   setSectionPageBuilder((props) => <SectionPage {...props} />);
   return (
-    <StatesProvider states={states}>
-      <div className="app-root">
-        <NavigatorHost home={<Home shellDevice={shellDevice} />} />
-      </div>
-    </StatesProvider>
+    <ErrorBoundary reload={reloadApp}>
+      <StatesProvider states={states}>
+        <div className="app-root">
+          <NavigatorHost home={<Home shellDevice={shellDevice} />} />
+        </div>
+      </StatesProvider>
+    </ErrorBoundary>
   );
 }

@@ -8,6 +8,8 @@ const calendarModule = () => import('../calendar/SchoolCalendarPage');
 const enrolmentModule = () => import('../enrolment/EnrolmentPages');
 const supportModule = () => import('../support/SupportPages');
 const legalModule = () => import('../support/LegalPages');
+const accountModule = () => import('../account/AccountPages');
+const recoveryModule = () => import('../recovery/PasswordRecoveryPage');
 
 /** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
@@ -41,6 +43,13 @@ export const TermsPage = lazyPage(legalModule, 'TermsPage');
 export const PrivacyPolicyPage = lazyPage(legalModule, 'PrivacyPolicyPage');
 
 // Account.
+export const AccountPage = lazyPage(accountModule, 'AccountPage');
+export const PhoneSettingsPage = lazyPage(accountModule, 'PhoneSettingsPage');
+export const EmailSettingsPage = lazyPage(accountModule, 'EmailSettingsPage');
+export const UserNameSettingsPage = lazyPage(accountModule, 'UserNameSettingsPage');
+export const PasswordSettingsPage = lazyPage(accountModule, 'PasswordSettingsPage');
+export const TwoFactorSettingsPage = lazyPage(accountModule, 'TwoFactorSettingsPage');
+export const PasswordRecoveryPage = lazyPage(recoveryModule, 'PasswordRecoveryPage');
 
 // Enrolment.
 export const EnrolmentWelcomePage = lazyPage(enrolmentModule, 'EnrolmentWelcomePage');
@@ -76,6 +85,8 @@ const pageModules: (() => Promise<unknown>)[] = [
   legalModule,
 
   // Account.
+  accountModule,
+  recoveryModule,
 
   // Enrolment.
   enrolmentModule,

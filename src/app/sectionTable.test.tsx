@@ -2,7 +2,18 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AccountSwitchPage } from '../shell/PupilAccountList';
-import { StatisticsPage, TestsComparisonPage, YearAveragesPage } from './lazyPages';
+import {
+  AccountPage,
+  EmailSettingsPage,
+  PasswordRecoveryPage,
+  PasswordSettingsPage,
+  PhoneSettingsPage,
+  StatisticsPage,
+  TestsComparisonPage,
+  TwoFactorSettingsPage,
+  UserNameSettingsPage,
+  YearAveragesPage,
+} from './lazyPages';
 import { buildSectionBody, sectionBodyScrolls } from './sectionTable';
 
 const body = (section: number, item: number, yearArg = 0) =>
@@ -15,6 +26,13 @@ describe('buildSectionBody', () => {
     [1, 3, TestsComparisonPage, {}],
     [1, 5, StatisticsPage, { kind: 5 }],
     [1, 0, StatisticsPage, { kind: 0 }],
+    [0, 1, AccountPage, {}],
+    [0, 4, PhoneSettingsPage, {}],
+    [0, 5, EmailSettingsPage, {}],
+    [0, 6, UserNameSettingsPage, {}],
+    [0, 7, PasswordSettingsPage, {}],
+    [0, 8, TwoFactorSettingsPage, {}],
+    [4, 7, PasswordRecoveryPage, {}],
   ])('(%i, %i)', (section, item, type, props) => {
     const element = body(section, item, 2);
     expect(element.type).toBe(type);
@@ -24,7 +42,6 @@ describe('buildSectionBody', () => {
   it.each([
     [4, 6],
     [0, 9],
-    [0, 1],
     [2, 5],
     [9, 1],
     [7, 0],

@@ -5,20 +5,27 @@ import { AccountSwitchPage } from '../shell/PupilAccountList';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
 import { hu } from '../ui/ScreenUnits';
 import {
+  AccountPage,
   BillingDataPage,
   ContactFormPage,
   ContactsPage,
+  EmailSettingsPage,
   FaqPage,
   LastUpdatePage,
   NotificationsPage,
   OrderSummaryPage,
+  PasswordRecoveryPage,
+  PasswordSettingsPage,
   PaymentMethodPage,
   PdfDownloadAction,
+  PhoneSettingsPage,
   PlanChooserPage,
   SchoolYearStructurePage,
   StatisticsPage,
   TermsLegendPage,
   TestsComparisonPage,
+  TwoFactorSettingsPage,
+  UserNameSettingsPage,
   YearAveragesPage,
 } from './lazyPages';
 
@@ -45,6 +52,13 @@ const rows: readonly SectionRow[] = [
   { at: sections.support.contactForm, body: () => <ContactFormPage /> },
 
   // Account.
+  { at: sections.account.accountPage, body: () => <AccountPage /> },
+  { at: sections.account.phone, body: () => <PhoneSettingsPage /> },
+  { at: sections.account.email, body: () => <EmailSettingsPage /> },
+  { at: sections.account.userName, body: () => <UserNameSettingsPage /> },
+  { at: sections.account.password, body: () => <PasswordSettingsPage /> },
+  { at: sections.account.twoFactor, body: () => <TwoFactorSettingsPage /> },
+  { at: sections.support.passwordRecovery, body: () => <PasswordRecoveryPage /> },
 
   // Subscription.
   { at: sections.subscription.plans, body: () => <PlanChooserPage /> },

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLookedUp } from '../state/provider';
 import { clock } from '../platform/clock';
 import type { CalendarDay, LocalDate } from '../gradebook/records';
@@ -22,8 +22,11 @@ import {
   shiftMonth,
   type YearMonth,
 } from './calendarDays';
+import './calendar.css';
 
 const SWIPE_PX = 50;
+/** How long a month page takes to slide in; the same in calendar.css. */
+const TURN_MS = 300;
 const MARKER_MAX = 4;
 
 // The calendar's own markings (today, chosen day, holidays, event dots).
@@ -34,6 +37,15 @@ const HOLIDAY_RING = '#9FA8DA';
 const HOLIDAY_TEXT = '#5C6BC0';
 const MARKER = '#263238';
 const DISABLED_TEXT = '#BFBFBF';
+
+interface MonthTurn {
+  from: YearMonth;
+  by: -1 | 1;
+  id: number;
+}
+
+const prefersReducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function Heading() {
   return <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700, textAlign: 'left' }}>Calendar școlar</h2>;
@@ -78,15 +90,25 @@ function MonthCalendar({
   const [selected, setSelected] = useState<LocalDate>(start);
   const today = localDateOf(clock.now());
   const swipe = useRef<{ x: number; swiped: boolean } | null>(null);
+  // The month that gives way while the next one slides in; none once the turn has ended.
+  const [turn, setTurn] = useState<MonthTurn | null>(null);
+  const turns = useRef(0);
 
   const firstMonth: YearMonth = { year: first.year, month: first.month };
   const lastMonth: YearMonth = { year: last.year, month: last.month };
   const canGoBack = compareMonths(shown, firstMonth) > 0;
   const canGoOn = compareMonths(shown, lastMonth) < 0;
-  const showMonth = (by: number) => {
+  const showMonth = (by: -1 | 1) => {
     if (by < 0 ? !canGoBack : !canGoOn) return;
     setShown(shiftMonth(shown, by));
+    setTurn(prefersReducedMotion() ? null : { from: shown, by, id: ++turns.current });
   };
+  useEffect(() => {
+    if (!turn) return;
+    // A turn that cannot play (the tab hidden meanwhile) still ends.
+    const timer = clock.after(TURN_MS + 100, () => setTurn((t) => (t?.id === turn.id ? null : t)));
+    return () => timer.cancel();
+  }, [turn]);
 
   const choose = (day: LocalDate) => {
     if (sameDay(day, selected)) return;
@@ -106,7 +128,21 @@ function MonthCalendar({
   };
 
   const events = eventsOfDay(days, selected);
-  const arrow = (by: number) => {
+  const page = (month: YearMonth, leaving: boolean) => (
+    <MonthPage
+      key={`${month.year}-${month.month}`}
+      month={month}
+      leaving={leaving}
+      first={first}
+      last={last}
+      days={days}
+      selected={selected}
+      today={today}
+      lookOf={lookOf}
+      onChoose={choose}
+    />
+  );
+  const arrow = (by: -1 | 1) => {
     const enabled = by < 0 ? canGoBack : canGoOn;
     return (
       <button
@@ -155,39 +191,18 @@ function MonthCalendar({
           </div>
           {arrow(1)}
         </div>
-        <div role="grid" aria-label={monthTitle(shown)} style={{ width: '100%' }}>
-          <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 16 }}>
-            {WEEKDAY_SHORT.map((name) => (
-              <div
-                key={name}
-                role="columnheader"
-                style={{ fontSize: 12, lineHeight: '16px', textAlign: 'center', color: '#4F4F4F' }}
-              >
-                {name}
-              </div>
-            ))}
+        <div className="cal-pages">
+          <div
+            key={turns.current}
+            className={turn ? `cal-strip cal-turn-${turn.by > 0 ? 'next' : 'back'}` : 'cal-strip'}
+            onAnimationEnd={(e) => {
+              if (e.target === e.currentTarget) setTurn(null);
+            }}
+          >
+            {turn?.by === 1 && page(turn.from, true)}
+            {page(shown, false)}
+            {turn?.by === -1 && page(turn.from, true)}
           </div>
-          {monthGrid(shown.year, shown.month).map((week, w) => (
-            <div role="row" key={w} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-              {week.map((day, i) =>
-                day === null ? (
-                  <div role="gridcell" key={i} style={{ height: 52 }} />
-                ) : (
-                  <div role="gridcell" key={i} style={{ height: 52 }}>
-                    <DayCell
-                      day={day}
-                      look={lookOf(day)}
-                      enabled={inRange(day, first, last)}
-                      selected={sameDay(day, selected)}
-                      today={sameDay(day, today)}
-                      markers={Math.min(MARKER_MAX, eventsOfDay(days, day).length)}
-                      onChoose={choose}
-                    />
-                  </div>
-                ),
-              )}
-            </div>
-          ))}
         </div>
       </div>
       <div style={{ height: 8 }} />
@@ -210,6 +225,73 @@ function MonthCalendar({
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** One month's page of day cells; the page that slides away is hidden from assistive technology. */
+function MonthPage({
+  month,
+  leaving,
+  first,
+  last,
+  days,
+  selected,
+  today,
+  lookOf,
+  onChoose,
+}: {
+  month: YearMonth;
+  leaving: boolean;
+  first: LocalDate;
+  last: LocalDate;
+  days: readonly CalendarDay[] | null;
+  selected: LocalDate;
+  today: LocalDate;
+  lookOf: (day: LocalDate) => CellLook;
+  onChoose: (day: LocalDate) => void;
+}) {
+  return (
+    <div
+      role="grid"
+      aria-label={monthTitle(month)}
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
+      className="cal-page"
+      data-month-page={leaving ? 'leaving' : 'shown'}
+    >
+      <div role="row" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 16 }}>
+        {WEEKDAY_SHORT.map((name) => (
+          <div
+            key={name}
+            role="columnheader"
+            style={{ fontSize: 12, lineHeight: '16px', textAlign: 'center', color: '#4F4F4F' }}
+          >
+            {name}
+          </div>
+        ))}
+      </div>
+      {monthGrid(month.year, month.month).map((week, w) => (
+        <div role="row" key={w} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+          {week.map((day, i) =>
+            day === null ? (
+              <div role="gridcell" key={i} style={{ height: 52 }} />
+            ) : (
+              <div role="gridcell" key={i} style={{ height: 52 }}>
+                <DayCell
+                  day={day}
+                  look={lookOf(day)}
+                  enabled={inRange(day, first, last)}
+                  selected={sameDay(day, selected)}
+                  today={sameDay(day, today)}
+                  markers={Math.min(MARKER_MAX, eventsOfDay(days, day).length)}
+                  onChoose={onChoose}
+                />
+              </div>
+            ),
+          )}
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,9 +1,7 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
 import { absencesLine, pairRows, rowCountOf, rowHeightOf, rowsFillingScreen, textWidthEm } from './layout';
-import { SEMESTER_FILE_NAME } from './reports';
 import { useStates } from '../state/provider';
-import { isDownloading } from '../net/download';
 import { Icon } from '../ui/Icon';
 import { usePdfReport } from '../ui/pdfReport';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
@@ -198,8 +196,8 @@ export const SemesterView = memo(function SemesterView({
   }, [drawnRows, rows.length]);
 
   const openSemesterPdf = () => {
-    // The other semester (or year) may be fetching the same file; one download at a time.
-    if (isDownloading(SEMESTER_FILE_NAME)) return;
+    // The other semester (or year) may be fetching the same file: one download at a time, and this
+    // button shows it under way until it ends.
     const appData = states.get('AppData');
     void open(
       () => appData.downloadSemesterPdf(semester.semester, semester.yearNumber),

@@ -537,6 +537,34 @@ const cases: Case[] = [
     (d) => expect(d.currentYearBook!.semesters[0].subjects.map((s) => s.grades)).toEqual([[], []]),
   ],
   [
+    'empty grade and absence lists are none, their null dates and flags not looked at',
+    (a) => {
+      AnC(a)['noteSem1'] = [[], null];
+      AnC(a)['dnoteSem1'] = [null, null];
+      AnC(a)['absSem1'] = [[], []];
+      AnC(a)['motSem1'] = [null, null];
+    },
+    loadedBefore,
+    false,
+    (d) => {
+      const subjects = d.currentYearBook!.semesters[0].subjects;
+      expect(subjects.map((s) => [s.grades, s.absences])).toEqual([
+        [[], []],
+        [[], []],
+      ]);
+    },
+  ],
+  [
+    'a non-empty absence list whose flags are null still fails',
+    (a) => {
+      AnC(a)['absSem1'] = [['14.10'], []];
+      AnC(a)['motSem1'] = [null, null];
+    },
+    loadedBefore,
+    true,
+    (d) => expect(d.currentYearBook).toBeNull(),
+  ],
+  [
     'no "numeMat" gives a year without subjects',
     (a) => {
       for (const key of Object.keys(AnC(a))) if (/Sem[12]$|^numeMat$|^isMod$/.test(key)) delete AnC(a)[key];

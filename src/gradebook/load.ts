@@ -350,8 +350,9 @@ function readSubject(year: Answer, j: number, semester: '1' | '2'): SubjectEntry
 
   const grades: GradeEntry[] = [];
   const gradeList = item(`noteSem${semester}`);
-  if (gradeList !== null) {
-    const values = arrayOf(gradeList, `noteSem${semester}[${j}]`);
+  const values = gradeList === null ? [] : arrayOf(gradeList, `noteSem${semester}[${j}]`);
+  // The dates are read per grade: a subject without grades has nothing to date, whatever stands there.
+  if (values.length > 0) {
     const dates = arrayOf(item(`dnoteSem${semester}`), `dnoteSem${semester}[${j}]`);
     for (let k = 0; k < values.length; k++) {
       grades.push({
@@ -363,13 +364,13 @@ function readSubject(year: Answer, j: number, semester: '1' | '2'): SubjectEntry
 
   const absences: AbsenceEntry[] = [];
   const absenceList = item(`absSem${semester}`);
-  if (absenceList !== null) {
-    const dates = arrayOf(absenceList, `absSem${semester}[${j}]`);
+  const absenceDates = absenceList === null ? [] : arrayOf(absenceList, `absSem${semester}[${j}]`);
+  if (absenceDates.length > 0) {
     const flags = arrayOf(item(`motSem${semester}`), `motSem${semester}[${j}]`);
-    for (let k = 0; k < dates.length; k++) {
+    for (let k = 0; k < absenceDates.length; k++) {
       absences.push({
         excused: boolAsSent(itemOf(flags, k, `motSem${semester}[${j}]`), `motSem${semester}`),
-        date: textAsSent(dates[k], `absSem${semester}`),
+        date: textAsSent(absenceDates[k], `absSem${semester}`),
       });
     }
   }

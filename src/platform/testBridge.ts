@@ -2,6 +2,7 @@
 import { browserDevice, deviceLog } from './browser';
 import type { LifecycleState, PermissionStatus, PushMessage } from './ports';
 import { pageStack } from '../ui/navigator';
+import { openSection } from '../ui/sections';
 
 let counter = 1000;
 
@@ -48,6 +49,10 @@ export const testBridge = {
   /** Opens a page by its route name, as the links of other screens do. */
   openNamedPage(name: string) {
     void pageStack.pushNamed(name);
+  },
+  /** Opens a section page as the tile or link of a screen not at hand in the test would. */
+  openSection(section: number, item: number, title: string) {
+    void openSection({ section, item }, title);
   },
 };
 

@@ -269,6 +269,36 @@ describe('logout', () => {
     expect(sent.filter((s) => s.script === 'logOut')).toHaveLength(1);
   });
 
+  it('runs once: a call during it or after it sends nothing, until the next login', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const slowLogOut = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{}')), 50));
+    const sent = answering({ getTbToken2: goodLogin, logOut: slowLogOut });
+    const session = new AuthSession(null);
+    const started = vi.fn(() => expect(session.loggingOut).toBe(true));
+    session.logoutStarted.subscribe(started);
+    const notified = vi.fn();
+    session.subscribe(notified);
+    await session.loginWithPassword('u', 'p', identity);
+    notified.mockClear();
+
+    const first = session.logout();
+    const second = session.logout();
+    expect(started).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([first, second]);
+    await session.logout();
+    const logOuts = () => sent.filter((s) => s.script === 'logOut').map((s) => s.body);
+    expect(logOuts()).toEqual([{ tkn: 'tok-1' }]);
+    expect([started.mock.calls.length, notified.mock.calls.length, store.badge.cleared]).toEqual([1, 1, 1]);
+    expect(session.loggingOut).toBe(false);
+
+    await session.loginWithPassword('u', 'p', identity);
+    void session.logout();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logOuts()).toEqual([{ tkn: 'tok-1' }, { tkn: 'tok-1' }]);
+  });
+
   it.each([
     ['an HTML page', () => Promise.resolve(new Response('<html>500</html>'))],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],

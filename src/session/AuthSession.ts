@@ -23,6 +23,14 @@ export class AuthSession extends Notifier {
   expiryDate: number | null = null;
   userId: number | null = null;
   autoLogoutTimer: Timer | null = null;
+  /**
+   * Told when a logout begins, before its request goes out: what runs for the session (the main view's
+   * timers and loads) stops there, so that nothing is sent with a token that is being given up.
+   */
+  readonly logoutStarted = new Notifier();
+  private ending: Promise<void> | null = null;
+  /** A logout has ended this session; the next login or restore starts another. */
+  private ended = false;
 
   constructor(readonly pushToken: string | null) {
     super();
@@ -74,6 +82,7 @@ export class AuthSession extends Notifier {
     this.token = idToken;
     this.userId = intOf(localId);
     this.expiryDate = clock.now() + seconds * 1000;
+    this.ended = false;
     this.scheduleAutoLogout();
     this.notify();
     await device().secureStore.set(
@@ -104,12 +113,31 @@ export class AuthSession extends Notifier {
     this.token = token;
     this.userId = typeof userId === 'number' && Number.isSafeInteger(userId) ? userId : null;
     this.expiryDate = expiry;
+    this.ended = false;
     this.notify();
     return true;
   }
 
-  /** Ends the session here whatever the server does. */
-  async logout(): Promise<void> {
+  /** Whether a logout is under way. */
+  get loggingOut(): boolean {
+    return this.ending !== null;
+  }
+
+  /**
+   * Ends the session here whatever the server does. The expiry timer, a kick-out answer and the user
+   * can all ask at the same moment: one logout runs, and a call during it or after it does nothing.
+   */
+  logout(): Promise<void> {
+    if (this.ending) return this.ending;
+    if (this.ended) return Promise.resolve();
+    this.ending = this.endSession().finally(() => {
+      this.ending = null;
+    });
+    this.logoutStarted.notify();
+    return this.ending;
+  }
+
+  private async endSession(): Promise<void> {
     const token = this.token;
     try {
       await postJson('logOut', { tkn: token }, LOGOUT_POST_TIMEOUT_MS);
@@ -121,6 +149,7 @@ export class AuthSession extends Notifier {
     this.expiryDate = null;
     this.autoLogoutTimer?.cancel();
     this.autoLogoutTimer = null;
+    this.ended = true;
     const ports = device();
     await ports.secureStore.remove(SESSION_KEY).catch(() => undefined);
     await ports.preferences.clear().catch(() => undefined);

@@ -43,6 +43,9 @@ function fakePhone() {
       }),
       onLifecycleChange: listen(lifecycle),
     },
+    secureStore: { remove: async () => {} },
+    preferences: { clear: async () => {} },
+    badge: { isSupported: async () => false },
   } as unknown as Ports;
   return {
     ports,
@@ -328,15 +331,18 @@ describe('refresh timing', () => {
     expect(data.started).toBe(2);
   });
 
-  it('stops in the background and loads at once on resume', async () => {
-    await loadedShell();
-    phone.setLifecycle('paused');
-    await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
-    expect(data.started).toBe(1);
-    phone.setLifecycle('resumed');
-    await settle();
-    expect(data.started).toBe(2);
-  });
+  it.each<LifecycleState>(['paused', 'inactive'])(
+    'stops while %s and loads at once on the return',
+    async (away) => {
+      await loadedShell();
+      phone.setLifecycle(away);
+      await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
+      expect(data.started).toBe(1);
+      phone.setLifecycle('resumed');
+      await settle();
+      expect(data.started).toBe(2);
+    },
+  );
 
   it('a resume without a pause loads nothing', async () => {
     await loadedShell();
@@ -416,5 +422,66 @@ describe('push messages', () => {
     phone.sendForeground({ data: {}, notification: { title: 'T', body: 'B', android: true }, id: 3 });
     await settle();
     expect(phone.shown).toHaveLength(1);
+  });
+});
+
+describe('the end of the session', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  /** Records the server calls; "logOut" answers after a moment, as over a network. */
+  function recordCalls() {
+    const sent: { script: string; body: unknown }[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        sent.push({ script: /(\w+)\.php$/.exec(url)![1], body: JSON.parse(String(init.body)) });
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        return new Response('{}', { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    return sent;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('at the expiry one logOut goes out with the token, and the hourly refresh due then does not', async () => {
+    const sent = recordCalls();
+    const real = new AuthSession(null);
+    real.token = 'tkn';
+    real.expiryDate = Date.now() + HOUR;
+    real.scheduleAutoLogout();
+    states.put('AuthSession', real);
+    const shell = startShell();
+    await settle();
+    // The first load ends a few milliseconds after the login: its hourly refresh falls due just after
+    // the expiry.
+    await vi.advanceTimersByTimeAsync(4);
+    data.next().done(loaded);
+    await settle();
+
+    await vi.advanceTimersByTimeAsync(HOUR + 60_000);
+    expect(sent).toEqual([{ script: 'logOut', body: { tkn: 'tkn' } }]);
+    expect(data.started).toBe(1);
+    // Neither a pull nor a reload asked for afterwards loads.
+    await shell.refreshShell();
+    data.requestReload();
+    await settle();
+    expect(data.started).toBe(1);
+    expect(phone.listeners()).toBe(0);
+  });
+
+  it('a kick-out answer that comes while the logout runs logs out no second time', async () => {
+    const sent = recordCalls();
+    const real = new AuthSession(null);
+    real.token = 'tkn';
+    real.expiryDate = Date.now() + HOUR;
+    states.put('AuthSession', real);
+    startShell();
+    await settle();
+    const load = data.next();
+    void real.logout();
+    load.fail(new AnswerError('kicked out'), { kickedOut: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.map((s) => s.body)).toEqual([{ tkn: 'tkn' }]);
   });
 });

@@ -85,7 +85,13 @@ export class ShellController extends Notifier {
   }
 
   init(): void {
+    const session = this.deps.states.get('AuthSession');
+    // A shell drawn while the session ends has nothing to load.
+    if (session.loggingOut) return;
     this.disposed = false;
+    // The session's end stops every timer, load and listener of the shell at once, before the view
+    // goes: a refresh due at the same moment as the expiry must not go out with the dying token.
+    this.cleanups.push(session.logoutStarted.subscribe(() => this.dispose()));
     const ports = device();
     void ports.push.requestPermission().catch(() => undefined);
     const push = this.pushContext();

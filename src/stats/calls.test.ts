@@ -217,16 +217,16 @@ describe('loadYearAverages', () => {
     });
   });
 
-  it('an empty "data" leaves no earlier table under this year: the title alone', async () => {
+  it('an empty "data" keeps the stored table and title and still records the year', async () => {
     answering('{"titlu":"Nu există medii pentru anul școlar 2022-2023","data":[]}');
     const appData = appDataWithTable();
     appData.averageYearKeys = [2022, 2023];
-    await appData.loadYearAverages(0);
+    await appData.loadYearAverages(1);
     expect(snapshot(appData)).toMatchObject({
-      title: 'Nu există medii pentru anul școlar 2022-2023',
-      table: null,
+      title: 'Tabelul de dinainte',
+      table: [['Materia', 'Istorie']],
       footnote: 'Nota de dinainte',
-      year: 0,
+      year: 1,
     });
   });
 

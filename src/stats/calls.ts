@@ -73,14 +73,8 @@ export async function loadYearAverages(appData: AppData, index: number): Promise
   raiseIfServerError(answer);
   if (!isPresent(answer['data'])) throw new AnswerError('data: missing');
   const columns = columnsOf(answer['data']);
-  if (columns.length > 0) {
+  // A year without averages changes neither the table nor its title: what was stored stays.
+  if (columns.length > 0)
     appData.storeStatistics({ statisticsTable: columns, statisticsTitle: textOf(answer['titlu']) });
-  } else {
-    // A year without averages must not leave the table of the page shown before under this year's name.
-    appData.storeStatistics({
-      statisticsTable: null,
-      statisticsTitle: isPresent(answer['titlu']) ? textOf(answer['titlu']) : '',
-    });
-  }
   appData.chooseAverageYear(index);
 }

@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogoLoadingIndicator } from './status';
 
 const TRIGGER_PX = 70;
+const MAX_PULL_PX = 120;
 
 /**
- * A vertical scroll view that refreshes when pulled down from its top (touch, pen or mouse drag); the
- * indicator stays until the refresh completes.
+ * A vertical scroll view that refreshes when pulled down from its top, by a finger or a pen (touch
+ * events) or a mouse drag (pointer events); the indicator stays until the refresh completes.
  */
 export function PullToRefresh({
   onRefresh,
@@ -17,23 +18,98 @@ export function PullToRefresh({
   className?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The gesture lives in refs: the touch listeners are attached once and must see its latest state.
+  const gesture = useRef<{ x: number; y: number; pulling: boolean } | null>(null);
+  const pulled = useRef(0);
+  const busy = useRef(false);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
 
-  const end = async () => {
-    const pulled = pull;
-    start.current = null;
-    setPull(0);
-    if (pulled >= TRIGGER_PX && !refreshing) {
+  useEffect(() => {
+    const view = scroller.current!;
+    const atTop = () => view.scrollTop <= 0;
+    const setDistance = (px: number) => {
+      pulled.current = px;
+      setPull(px);
+    };
+    const begin = (x: number, y: number) => {
+      gesture.current = atTop() ? { x, y, pulling: false } : null;
+    };
+    /** Whether the move is a pull, which the browser must then not take as a scroll. */
+    const move = (x: number, y: number): boolean => {
+      const g = gesture.current;
+      if (!g) return false;
+      const dx = x - g.x;
+      const dy = y - g.y;
+      if (!g.pulling) {
+        // A sideways swipe or a push upwards is the content's own: this gesture pulls nothing.
+        if (dy <= 0 || Math.abs(dx) > dy || !atTop()) {
+          if (Math.abs(dx) > 4 || dy < -4) gesture.current = null;
+          return false;
+        }
+        g.pulling = true;
+      }
+      setDistance(Math.max(0, Math.min(dy, MAX_PULL_PX)));
+      return true;
+    };
+    const end = async () => {
+      const distance = pulled.current;
+      gesture.current = null;
+      setDistance(0);
+      if (distance < TRIGGER_PX || busy.current) return;
+      busy.current = true;
       setRefreshing(true);
       try {
-        await onRefresh();
+        await refresh.current();
       } finally {
+        busy.current = false;
         setRefreshing(false);
       }
-    }
-  };
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
+      else gesture.current = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      // Listened to actively (not passive): a pull at the top must not become the browser's overscroll.
+      if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = () => void end();
+    // A touch also sends pointer events, which the browser cancels when it scrolls: only the mouse is
+    // followed by pointer.
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && gesture.current) void end();
+    };
+
+    view.addEventListener('touchstart', onTouchStart, { passive: true });
+    view.addEventListener('touchmove', onTouchMove, { passive: false });
+    view.addEventListener('touchend', onTouchEnd);
+    view.addEventListener('touchcancel', onTouchEnd);
+    view.addEventListener('pointerdown', onPointerDown);
+    view.addEventListener('pointermove', onPointerMove);
+    view.addEventListener('pointerup', onPointerUp);
+    view.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      view.removeEventListener('touchstart', onTouchStart);
+      view.removeEventListener('touchmove', onTouchMove);
+      view.removeEventListener('touchend', onTouchEnd);
+      view.removeEventListener('touchcancel', onTouchEnd);
+      view.removeEventListener('pointerdown', onPointerDown);
+      view.removeEventListener('pointermove', onPointerMove);
+      view.removeEventListener('pointerup', onPointerUp);
+      view.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, []);
 
   return (
     <div
@@ -47,16 +123,6 @@ export function PullToRefresh({
         position: 'relative',
         overscrollBehaviorY: 'contain',
       }}
-      onPointerDown={(e) => {
-        if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
-      }}
-      onPointerMove={(e) => {
-        if (start.current === null) return;
-        const distance = e.clientY - start.current;
-        setPull(distance > 0 ? Math.min(distance, 120) : 0);
-      }}
-      onPointerUp={() => void end()}
-      onPointerCancel={() => void end()}
     >
       {(pull > 0 || refreshing) && (
         <div

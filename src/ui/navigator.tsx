@@ -1,5 +1,6 @@
 import { Suspense, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from '../state/Notifier';
+import { ErrorBoundary } from './ErrorBoundary';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -182,7 +183,9 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   const layer = (key: number, element: ReactNode, visible: boolean) => (
     <div key={key} className="route" hidden={!visible} inert={!visible || undefined} data-route={key}>
       <RouteContext.Provider value={{ key }}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <ErrorBoundary back={key === 0 ? undefined : () => pageStack.remove(key)}>
+          <Suspense fallback={null}>{element}</Suspense>
+        </ErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

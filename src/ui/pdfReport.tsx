@@ -8,10 +8,20 @@ import { pageStack } from './navigator';
 // pdf.js is large: the viewer comes in a chunk of its own, fetched when a report is first shown.
 const PdfViewerPage = lazy(() => import('./PdfViewerPage').then((m) => ({ default: m.PdfViewerPage })));
 
+/** Report downloads under way, from any screen. */
+const running = new Set<Promise<unknown>>();
+
+function tracked<T>(download: Promise<T>): Promise<T> {
+  running.add(download);
+  void download.catch(() => undefined).finally(() => running.delete(download));
+  return download;
+}
+
 /**
  * A button's download of a PDF report followed by the viewer: busy while it downloads, the usual
- * failure dialogs, and no viewer once the screen has gone. A download of a file already on its way
- * ends quietly.
+ * failure dialogs, and no viewer once the screen has gone. A tap that finds its file already on its
+ * way (the other semester's button) stays busy until that download has ended, opens nothing, and the
+ * button then works again.
  */
 export function usePdfReport(): {
   busy: boolean;
@@ -23,10 +33,11 @@ export function usePdfReport(): {
     run(async () => {
       let file: StoredFile;
       try {
-        file = await download();
+        file = await tracked(download());
       } catch (error) {
-        if (error instanceof DownloadInProgress) return;
-        throw error;
+        if (!(error instanceof DownloadInProgress)) throw error;
+        await Promise.allSettled([...running]);
+        return;
       }
       if (!isMounted()) return;
       if (file.path === '') showMessageDialog(NO_CONNECTION_TITLE, '');

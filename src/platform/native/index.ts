@@ -12,6 +12,7 @@ import { FirebaseMessaging, type Notification as PushNotification } from '@capac
 import { Badge } from '@capawesome/capacitor-badge';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type {
   LifecycleState,
   PaymentWebView,
@@ -209,12 +210,19 @@ export const nativePorts: Ports = {
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
     },
     onLifecycleChange: (listener) => {
+      // On iOS an interruption that leaves the app inactive without sending it to the background (a
+      // permission prompt, the control centre) ends with no "resume": becoming active again is the
+      // return to the foreground. A return that both events report is told once.
+      let last: LifecycleState | null = null;
+      const report = (state: LifecycleState) => {
+        if (state === last) return;
+        last = state;
+        listener(state);
+      };
       const handles = [
-        App.addListener('resume', () => listener('resumed')),
-        App.addListener('pause', () => listener('paused')),
-        App.addListener('appStateChange', ({ isActive }) => {
-          if (!isActive) listener('inactive' as LifecycleState);
-        }),
+        App.addListener('resume', () => report('resumed')),
+        App.addListener('pause', () => report('paused')),
+        App.addListener('appStateChange', ({ isActive }) => report(isActive ? 'resumed' : 'inactive')),
       ];
       return () => handles.forEach((h) => void h.then((x) => x.remove()));
     },
@@ -270,7 +278,18 @@ export const nativePorts: Ports = {
   },
   notificationPermission: {
     status: async () => toPermission((await FirebaseMessaging.checkPermissions()).receive),
-    request: async () => toPermission((await FirebaseMessaging.requestPermissions()).receive),
+    request: async () => {
+      const before = toPermission((await FirebaseMessaging.checkPermissions()).receive);
+      // Once refused, neither platform shows its request again: only the app's settings can change it.
+      if (before === 'denied') {
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.AppNotification,
+          optionIOS: IOSSettings.AppNotification,
+        });
+        return before;
+      }
+      return toPermission((await FirebaseMessaging.requestPermissions()).receive);
+    },
   },
   keyboard: {
     inset: () => keyboardInset,

@@ -1,0 +1,153 @@
+// "Recuperare parolă" inside the app: the account's phone and addresses, each with a button that asks
+// for a new password through that channel.
+import { useId, useState } from 'react';
+import { ServerError } from '../net/errors';
+import { useLoader, useMounted, useScreenAction } from '../net/screenAction';
+import { useLookedUp } from '../state/provider';
+import { Icon } from '../ui/Icon';
+import { hu, sz, wu } from '../ui/ScreenUnits';
+import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { openSupportChat } from './supportChat';
+import './recovery.css';
+
+type Tip = 0 | 1 | 2;
+
+interface Contacts {
+  phone: string | null;
+  email: string | null;
+  secondaryEmail: string | null;
+  notes: string[] | null;
+}
+
+const CHANNELS: { tip: Tip; of: keyof Omit<Contacts, 'notes'>; label: string; button: string }[] = [
+  {
+    tip: 0,
+    of: 'phone',
+    label: 'Numărul de telefon mobil',
+    button: 'Recuperează parola prin WhatsApp',
+  },
+  { tip: 1, of: 'email', label: 'Adresa e-mail principală', button: 'Recuperează parola prin e-mail' },
+  {
+    tip: 2,
+    of: 'secondaryEmail',
+    label: 'Adresa e-mail secundară',
+    button: 'Recuperează parola prin e-mail',
+  },
+];
+
+/** A contact shown in a field's outline; nothing typed there is read back, so it only shows. */
+function ContactField({ label, value }: { label: string; value: string }) {
+  const id = useId();
+  return (
+    <div className="recovery-field-box">
+      <input id={id} className="recovery-input" style={{ fontSize: sz(13) }} value={value} readOnly />
+      <label htmlFor={id} className="recovery-label" style={{ fontSize: sz(14) }}>
+        {label}
+      </label>
+    </div>
+  );
+}
+
+/** One channel: its contact, the busy mark while its request runs, and its button. */
+function Channel({ tip, label, button, value }: { tip: Tip; label: string; button: string; value: string }) {
+  const appData = useLookedUp('AppData');
+  // Each channel has its own guard: a second tap while its request runs would send a second message.
+  const { busy, run } = useScreenAction();
+  const recoverByChannel = () =>
+    void run(async () => {
+      try {
+        await appData.requestRecoveryByChannel(tip);
+      } catch (error) {
+        if (!(error instanceof ServerError) || error.text !== 'WhatsApp') throw error;
+        await openSupportChat();
+      }
+    });
+  return (
+    <div className="recovery-channel" data-channel={tip}>
+      <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
+        <ContactField label={label} value={value} />
+      </div>
+      {busy && (
+        <div className="recovery-busy" style={{ marginTop: sz(15) }}>
+          <LogoLoadingIndicator scale={1.0} lineWidth={7} />
+        </div>
+      )}
+      <div style={{ padding: wu(4), width: '100%' }}>
+        <button
+          type="button"
+          className="flat-button recovery-button"
+          style={{ fontSize: sz(15), fontWeight: 700 }}
+          onClick={recoverByChannel}
+        >
+          {button}
+        </button>
+      </div>
+      <div style={{ height: sz(15) }} />
+    </div>
+  );
+}
+
+function Notes({ notes }: { notes: string[] }) {
+  return (
+    <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
+      {notes.map((note, i) => (
+        <p key={i} className="recovery-note" style={{ fontSize: sz(13), paddingTop: wu(4) }}>
+          <span className="recovery-note-icon">
+            <Icon name="fa_info_circle" size={sz(14)} colour="#9E9E9E" />
+          </span>
+          {note}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+const NONE: Contacts = { phone: null, email: null, secondaryEmail: null, notes: null };
+
+export function PasswordRecoveryPage() {
+  const appData = useLookedUp('AppData');
+  const isMounted = useMounted();
+  const [contacts, setContacts] = useState<Contacts>(NONE);
+  const { state, reload } = useLoader(async () => {
+    try {
+      await appData.loadRecoveryContacts();
+    } finally {
+      // A server message still shows the channels that the read left (after its reset, none).
+      if (isMounted()) {
+        setContacts({
+          phone: appData.phone,
+          email: appData.email,
+          secondaryEmail: appData.secondaryEmail,
+          notes: appData.recoveryNotes,
+        });
+      }
+    }
+  });
+
+  if (state !== 'ready') {
+    return (
+      <div style={{ height: hu(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {state === 'noConnection' ? (
+          <div style={{ padding: sz(15) }}>
+            <NoInternetNotice reload={() => void reload()} />
+          </div>
+        ) : (
+          <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="recovery-page" style={{ minHeight: hu(90) }}>
+      <div style={{ height: sz(40) }} />
+      {CHANNELS.map(({ tip, of, label, button }) => {
+        const value = contacts[of];
+        return value === null ? null : (
+          <Channel key={tip} tip={tip} label={label} button={button} value={value} />
+        );
+      })}
+      {contacts.notes && contacts.notes.length > 0 && <Notes notes={contacts.notes} />}
+      <div style={{ height: sz(40) }} />
+    </div>
+  );
+}

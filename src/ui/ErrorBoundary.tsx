@@ -1,0 +1,84 @@
+import { Component, type ReactNode } from 'react';
+import { Icon } from './Icon';
+import { hu, sz, wu } from './ScreenUnits';
+import { colours } from './theme';
+
+export const FAULT_TITLE = 'A apărut o eroare';
+export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărcați pagina pentru a continua.';
+
+/** A page that could not be drawn, told in the shape of the no-connection page. */
+function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => void }) {
+  return (
+    <div className="page safe-area" style={{ background: colours.pageGrey }} role="alert">
+      {back && (
+        <div className="title-bar">
+          <button type="button" className="icon-button" aria-label="Înapoi" onClick={back}>
+            <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
+          </button>
+        </div>
+      )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          width: wu(100),
+          maxWidth: '100%',
+          maxHeight: hu(100),
+          margin: '0 auto',
+          padding: sz(15),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div className="no-internet">
+          <Icon name="error" size={sz(60)} colour={colours.primary} />
+          <div style={{ height: sz(10) }} />
+          <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>{FAULT_TITLE}</div>
+          <div style={{ height: sz(10) }} />
+          <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>{FAULT_TEXT}</div>
+          <div style={{ height: sz(10) }} />
+          <button
+            type="button"
+            className="filled-button"
+            style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
+            onClick={reload}
+          >
+            Reîncarcă pagina
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface Props {
+  children: ReactNode;
+  /** What "Reîncarcă pagina" does; by default the page is drawn anew. */
+  reload?: () => void;
+  /** Closes the page, for a page above the first one. */
+  back?: () => void;
+}
+
+/**
+ * Keeps a fault in drawing a page from blanking the app: the page gives way to a notice whose button
+ * draws it again.
+ */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly reload = () => {
+    if (this.props.reload) this.props.reload();
+    else this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <RenderFaultPage reload={this.reload} back={this.props.back} />;
+  }
+}
+
+/** The whole app started again, for a fault outside every page. */
+export const reloadApp = (): void => window.location.reload();
