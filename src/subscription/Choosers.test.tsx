@@ -136,14 +136,18 @@ describe('the faces', () => {
     imageName,
   });
 
-  it.each(['', 'nu-exista.png', '../img/plata_card.png', 'https://exemplu.ro/plata_card.png', 'mlogo'])(
-    'a method image named %j is no bundled file: no image and no gap',
-    (name) => {
-      render(<PaymentMethodFace method={method(name)} theme="light" />);
-      expect(document.querySelector('[data-method-image]')).toBeNull();
-      expect(bundledImage(name)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'nu-exista.png',
+    '../img/plata_card.png',
+    'https://exemplu.ro/plata_card.png',
+    'mlogo.svg',
+    'plata_card',
+  ])('a method image named %j is no bundled file: no image and no gap', (name) => {
+    render(<PaymentMethodFace method={method(name)} theme="light" />);
+    expect(document.querySelector('[data-method-image]')).toBeNull();
+    expect(bundledImage(name)).toBeNull();
+  });
 
   it('a bundled file name shows that image', () => {
     render(<PaymentMethodFace method={method('plata_transfer.png')} theme="dark" />);

@@ -1,10 +1,11 @@
 // The images of the subscription screens. A payment method names its picture by file name; only the
-// app's own image files are taken, so that no name from an answer can point anywhere else.
+// app's own payment pictures (src/assets/img/plata_*) are taken, so that no name from an answer can
+// point anywhere else. The pattern keeps the other images out of this chunk.
 import bgBlue from '../assets/img/bg_blue.jpg';
 import logoWhite from '../assets/img/logo_white.svg';
 import { images } from '../ui/images';
 
-const bundled = import.meta.glob<string>('../assets/img/*.{png,jpg,svg}', {
+const bundled = import.meta.glob<string>('../assets/img/plata_*.{png,jpg,svg}', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -14,7 +15,7 @@ const byName = new Map(
   Object.entries(bundled).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
 );
 
-/** The address of a bundled image named exactly so, or null for an empty or unknown name. */
+/** The address of a bundled payment picture named exactly so, or null for an empty or unknown name. */
 export function bundledImage(name: string): string | null {
   return byName.get(name) ?? null;
 }
