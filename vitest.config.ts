@@ -7,11 +7,17 @@ export default defineConfig({
   resolve: {
     alias: {
       'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
+      // its ES module, which the alias above reaches (the CommonJS one would ask Node for the SDK)
+      '@capacitor-firebase/messaging': new URL(
+        './node_modules/@capacitor-firebase/messaging/dist/esm/index.js',
+        import.meta.url,
+      ).pathname,
     },
   },
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __APP_BUILD__: JSON.stringify('1') },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],
     environment: 'node',
+    server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
   },
 });

@@ -38,8 +38,10 @@ test('a normal run from login to the grade book asks for nothing that is missing
 /** The image's own text: an image cannot use the page's fonts, so its letters must be drawn. */
 async function imageSource(page: Page, alt: string): Promise<string> {
   const src = (await page.getByRole('img', { name: alt, exact: true }).first().getAttribute('src'))!;
-  // small images come inline as data addresses, which the page's own fetch reads like any other
-  return page.evaluate(async (address) => (await fetch(address)).text(), src);
+  // small images come inline as data addresses (which the page's content policy does not let it fetch)
+  const data = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(src);
+  if (data) return data[1] ? Buffer.from(data[2], 'base64').toString('utf8') : decodeURIComponent(data[2]);
+  return (await page.request.get(new URL(src, page.url()).href)).text();
 }
 
 test('the banner and the association logo draw their letters as outlines', async ({ page, standIn }) => {

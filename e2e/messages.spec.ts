@@ -219,9 +219,7 @@ test.describe('the thread', () => {
 
   for (const input of ['mouse', 'finger'] as const) {
     const title = `pulled down with the ${input}, a thread of one message loads again`;
-    // Pull-to-refresh does not follow a finger yet; the shared scroll view is being mended for it.
-    const declare = input === 'finger' ? test.fixme : test;
-    declare(title, async ({ page, standIn }) => {
+    test(title, async ({ page, standIn }) => {
       const box = standIn.server.world.messages[LUCA];
       box.threads = [
         { with: 7004, messages: [{ text: 'Bună ziua', time: '10.05.2026 08:00', mine: false, read: true }] },

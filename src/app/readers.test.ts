@@ -1,10 +1,12 @@
 // Generated answers for the calls whose answers are small: each ends with its result or the app's own
 // error, and a failure leaves the state as it was.
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
-import { AuthSession } from '../session/AuthSession';
-import { checkAnswers } from '../testing/answerProperties';
+import fc from 'fast-check';
+import { AnswerError } from '../net/errors';
+import { AuthSession, SESSION_KEY } from '../session/AuthSession';
+import { badAnswers, checkAnswers } from '../testing/answerProperties';
 import { AppData } from './AppData';
 
 const identity = {
@@ -73,5 +75,24 @@ describe('generated answers', () => {
         saved: [...secure.entries()],
       }),
     });
+  });
+
+  it('a saved session record restores, or is refused, or is a broken record', async () => {
+    const good = { token: 'tok-1', userId: 1005, expiryDate: Date.now() + 3_600_000 };
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(badAnswers(good), fc.string()), async (record) => {
+        const secure = withMemoryStore();
+        secure.set(SESSION_KEY, typeof record === 'string' ? record : (JSON.stringify(record) ?? ''));
+        const session = new AuthSession(null);
+        try {
+          const restored = await session.tryAutoLogin();
+          expect(session.isLoggedIn()).toBe(restored);
+        } catch (error) {
+          expect(error).toBeInstanceOf(AnswerError);
+          expect(session.token).toBeNull();
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -11,6 +11,19 @@ export const SESSION_KEY = 'qiobZvaq8722';
 /** A logout that the server does not answer in time still ends the session here. */
 export const LOGOUT_POST_TIMEOUT_MS = 4000;
 
+/** The saved session's JSON object; anything else is a broken record. */
+function savedRecordOf(saved: string): Record<string, unknown> {
+  let record: unknown;
+  try {
+    record = JSON.parse(saved);
+  } catch {
+    throw new AnswerError('saved session is not JSON');
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new AnswerError('saved session is not an object');
+  return record as Record<string, unknown>;
+}
+
 declare module '../state/SharedStates' {
   interface SharedStateTypes {
     AuthSession: AuthSession;
@@ -101,7 +114,7 @@ export class AuthSession extends Notifier {
   async tryAutoLogin(): Promise<boolean> {
     const saved = await device().secureStore.get(SESSION_KEY);
     if (saved === null) return false;
-    const record = JSON.parse(saved) as Record<string, unknown>;
+    const record = savedRecordOf(saved);
     const expiry = record['expiryDate'];
     if (typeof expiry !== 'number' || !Number.isFinite(expiry))
       throw new AnswerError('saved session without expiry');

@@ -13,9 +13,6 @@ const app = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
 }));
 
-// The messaging plugin is not what this test is about, and its web SDK is not installed.
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
-
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (event: string, handler: () => void) => {

@@ -7,7 +7,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FirebaseMessaging, type Notification as PushNotification } from '@capacitor-firebase/messaging';
 import { Badge } from '@capawesome/capacitor-badge';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
@@ -62,6 +62,14 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 let keyboardInset = 0;
+
+// The keychain's default lets an item travel to another phone in an encrypted backup; the session must
+// stay on this phone.
+let deviceOnlyKeychain: Promise<void> | null = null;
+const keepSessionOnThisPhone = () =>
+  (deviceOnlyKeychain ??= SecureStorage.setDefaultKeychainAccess(
+    KeychainAccess.whenUnlockedThisDeviceOnly,
+  ).catch(() => undefined));
 
 /**
  * The payment page in the plugin's web view, a window of its own over the app with its own title bar.
@@ -128,7 +136,10 @@ export const nativePorts: Ports = {
       const value = await SecureStorage.getItem(key);
       return value ?? null;
     },
-    set: (key, value) => SecureStorage.setItem(key, value),
+    set: async (key, value) => {
+      await keepSessionOnThisPhone();
+      await SecureStorage.setItem(key, value);
+    },
     remove: async (key) => {
       await SecureStorage.removeItem(key);
     },
