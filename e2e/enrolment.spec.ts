@@ -232,7 +232,7 @@ test.describe('normal mode', () => {
       await field(page, 'Nume de familie').fill(value);
       await next(page);
       await expect(shown(page)).toContainText('Nu ați completat prenumele elevului');
-      const lastNameMessage = shown(page).locator('.enrolment-field-message').first();
+      const lastNameMessage = shown(page).locator('.outlined-field-message').first();
       if (message === null) await expect(lastNameMessage).toHaveText('Nu ați completat prenumele elevului');
       else await expect(lastNameMessage).toHaveText(message);
     }

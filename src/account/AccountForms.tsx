@@ -7,7 +7,8 @@ import { showMessageDialog } from '../ui/MessageDialog';
 import { hu, ScreenUnits, sz, wu } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
 import { requirePassword, requireUserName, validateOptionalEmail, type Validator } from '../ui/validators';
-import { AccountField, WhiteBlock, type Keyboard } from './AccountField';
+import { OutlinedField, type FieldKeyboard } from '../ui/OutlinedField';
+import { WhiteBlock } from './AccountField';
 import { usesScrollingLayout, validateOptionalPhone, type AccountFormKind } from './formRules';
 import './account.css';
 
@@ -15,7 +16,7 @@ interface FieldSpec {
   name: string;
   label: string;
   maxLength: number;
-  keyboard: Keyboard;
+  keyboard: FieldKeyboard;
   hidden?: boolean;
   autoComplete: string;
   validator: Validator;
@@ -144,7 +145,7 @@ function SettingsForm({
         <div key={f.name} style={{ width: '100%' }}>
           {i > 0 && <div style={{ height: sz(15) }} />}
           <WhiteBlock>
-            <AccountField
+            <OutlinedField
               label={f.label}
               value={values[f.name]}
               onChange={(value) => setValues((v) => ({ ...v, [f.name]: value }))}
@@ -174,7 +175,7 @@ const PHONE: FieldSpec = {
   name: 'phone',
   label: 'Telefon',
   maxLength: 10,
-  keyboard: 'tel',
+  keyboard: 'phone',
   autoComplete: 'tel',
   validator: validateOptionalPhone,
 };

@@ -9,7 +9,8 @@ import { useRoute } from '../ui/navigator';
 import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { requireVerificationCode } from '../ui/validators';
-import { AccountField, WhiteBlock } from './AccountField';
+import { OutlinedField } from '../ui/OutlinedField';
+import { WhiteBlock } from './AccountField';
 import { BusyMark, ContinueButton, FormLoadState } from './AccountForms';
 import './account.css';
 
@@ -96,12 +97,12 @@ export function TwoFactorSettingsPage() {
 
   const block = codeSent ? (
     <WhiteBlock>
-      <AccountField
+      <OutlinedField
         label="Codul de verificare"
         value={code}
         onChange={setCode}
         maxLength={10}
-        keyboard="tel"
+        keyboard="phone"
         autoComplete="one-time-code"
         error={codeError}
         last

@@ -19,7 +19,7 @@ import {
   type Validator,
 } from '../ui/validators';
 import { Divider, EnrolmentFrame, EnrolmentTitle, LeaveBar } from './EnrolmentFrame';
-import { EnrolmentField, type FieldKeyboard } from './EnrolmentField';
+import { OutlinedField, type FieldKeyboard } from '../ui/OutlinedField';
 import { EnrolmentConfirmPage } from './EnrolmentConfirmPage';
 import { classYearNames, type EnrolmentRequest } from './EnrolmentRequest';
 import { closeEnrolmentPages, useStepPagePlace, type EnrolmentMode } from './flow';
@@ -218,7 +218,7 @@ export function PupilStepPage(mode: EnrolmentMode) {
   };
 
   const field = (name: PupilField, onDone: () => void) => (
-    <EnrolmentField
+    <OutlinedField
       {...PUPIL_FIELDS[name]}
       initialText={typed.current[name]}
       onChange={(text) => {
@@ -376,7 +376,7 @@ export function ParentStepPage(mode: EnrolmentMode) {
   };
 
   const field = (name: ParentField, onDone: () => void, focusOnOpen = false) => (
-    <EnrolmentField
+    <OutlinedField
       {...PARENT_FIELDS[name]}
       initialText={typed.current[name]}
       onChange={(text) => {

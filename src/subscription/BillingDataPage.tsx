@@ -18,7 +18,7 @@ import { BottomLinkBar } from './BottomLinkBar';
 import { confirmEmailValidator } from './billing';
 import { useFlowStep } from './flow';
 import { showQuitActivationDialog } from './sheets';
-import { TextField } from './TextField';
+import { OutlinedField } from '../ui/OutlinedField';
 import './subscription.css';
 
 type FieldName = 'lastName' | 'firstName' | 'email' | 'confirmation';
@@ -103,14 +103,14 @@ export function BillingDataPage() {
   };
 
   const field = (name: FieldName, label: string, kind: 'name' | 'email', onDone: () => void) => (
-    <TextField
-      ref={inputs[name]}
+    <OutlinedField
+      inputRef={inputs[name]}
       label={label}
       value={typed[name]}
       onChange={(value) => setTyped((t) => ({ ...t, [name]: value }))}
       error={errors[name] ?? null}
       maxLength={kind === 'name' ? 30 : 50}
-      kind={kind}
+      keyboard={kind}
       autoComplete={
         { lastName: 'family-name', firstName: 'given-name', email: 'email', confirmation: 'off' }[name]
       }
