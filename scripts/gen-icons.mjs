@@ -102,11 +102,16 @@ for (const [name, [set, ref]] of Object.entries(icons)) {
 const lines = Object.entries(out).map(
   ([k, v]) => `  ${k}: [${JSON.stringify(v.viewBox)}, ${JSON.stringify(v.d)}],`,
 );
+const prettier = await import('prettier');
+const iconsOut = new URL('../src/ui/iconPaths.ts', import.meta.url);
 writeFileSync(
-  new URL('../src/ui/iconPaths.ts', import.meta.url),
-  `// Made by scripts/gen-icons.mjs from the icon sets in node_modules; do not edit by hand.\n` +
-    `export const iconPaths = {\n${lines.join('\n')}\n} as const satisfies Record<string, readonly [string, string]>;\n\n` +
-    `export type IconName = keyof typeof iconPaths;\n`,
+  iconsOut,
+  await prettier.format(
+    `// Made by scripts/gen-icons.mjs from the icon sets in node_modules; do not edit by hand.\n` +
+      `export const iconPaths = {\n${lines.join('\n')}\n} as const satisfies Record<string, readonly [string, string]>;\n\n` +
+      `export type IconName = keyof typeof iconPaths;\n`,
+    { ...((await prettier.resolveConfig(iconsOut.pathname)) ?? {}), filepath: iconsOut.pathname },
+  ),
 );
 console.log(`${Object.keys(out).length} icons`);
 
@@ -353,7 +358,6 @@ const faqSource =
   `/** Icon name -> [code point in the "MaterialIcons" font, mirrored in right-to-left text, drawing]. */\n` +
   `export const materialIconTable: Readonly<Record<string, readonly [number, boolean, number]>> = {\n${names.join('\n')}\n};\n`;
 const faqOut = new URL('../src/support/faqIconPaths.ts', import.meta.url);
-const prettier = await import('prettier');
 const options = (await prettier.resolveConfig(faqOut.pathname)) ?? {};
 writeFileSync(faqOut, await prettier.format(faqSource, { ...options, filepath: faqOut.pathname }));
 console.log(`${table.length} icon names of the questions page, ${drawings.length} drawings`);
