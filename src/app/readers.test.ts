@@ -92,7 +92,8 @@ describe('generated answers', () => {
           expect(session.token).toBeNull();
         }
       }),
-      { numRuns: 300 },
+      // A record of JSON null once failed with a TypeError instead of the answer error.
+      { numRuns: 300, examples: [['null'], [null], ['[]'], ['{"expiryDate":"x"}'], ['not json']] },
     );
   });
 });
