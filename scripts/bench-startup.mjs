@@ -1,0 +1,134 @@
+// The start-up measure of the benchmark, shared by `npm run bench` and scripts/bench-compare.mjs.
+//
+// What is timed: a reload of the app with a saved session, in headless Chromium at 390x844 with the CPU
+// slowed 4x and the cache off, from navigation start to the first paint of the first subject card's
+// name (Element Timing), against a reload of a static page holding that card's text on the same
+// server, under the same conditions. The two pages are reloaded in turn, so that a change in the
+// machine's load falls on both.
+/* global window, document, MutationObserver */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The saved session's key in the browser build's store. */
+export const SESSION_KEY = 'secure.qiobZvaq8722';
+/** The subject card; its first child is the subject's name. */
+export const FIRST_CARD = '[data-subject-card]';
+const TIMED = `${FIRST_CARD} > :first-child`;
+export const BASELINE_FILE = 'bench-baseline.html';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+};
+
+/** Runs in the page before its own scripts: marks the timed element and records when it is drawn. */
+function watchTimed([record, key, selector]) {
+  if (record) localStorage.setItem(key, record);
+  let done;
+  window.__bench = { dom: null, paint: null, done: new Promise((r) => (done = r)) };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'bench-timed' || window.__bench.paint !== null) continue;
+      window.__bench.paint = e.renderTime || e.loadTime;
+      done();
+    }
+  }).observe({ type: 'element', buffered: true });
+  const watch = () => {
+    const el = document.querySelector(selector);
+    if (!el || el.hasAttribute('elementtiming')) return;
+    el.setAttribute('elementtiming', 'bench-timed');
+    window.__bench.dom = performance.now();
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+}
+
+/** A page in its own context, CPU slowed 4x, optionally with the cache off and a saved session. */
+export async function throttledPage(browser, record, { cacheOff = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(watchTimed, [record, SESSION_KEY, TIMED]);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (cacheOff) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  return { context, page, cdp };
+}
+
+/** Loads (or reloads) the page and gives when the timed element was put in and first drawn (ms). */
+export async function timedLoad(page, url) {
+  if (url) await page.goto(url);
+  else await page.reload();
+  return page.evaluate(() =>
+    Promise.race([
+      window.__bench.done,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('timed element never drawn')), 60_000)),
+    ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint })),
+  );
+}
+
+/** The first card's lines of text, as the parent sees them. */
+export const firstCardLines = (page) =>
+  page.evaluate(
+    (selector) =>
+      document
+        .querySelector(selector)
+        .innerText.split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean),
+    FIRST_CARD,
+  );
+
+const escapeHtml = (s) => s.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** Writes the static page: the card's text, its name first, in the same selector, no script. */
+export function writeBaseline(dist, lines) {
+  const html = [
+    '<!doctype html><html lang="ro"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>Tabulon</title></head><body><section data-subject-card>',
+    ...lines.map((l) => `<div>${escapeHtml(l)}</div>`),
+    '</section></body></html>',
+  ].join('\n');
+  writeFileSync(join(dist, BASELINE_FILE), html);
+}
+
+/**
+ * Reloads the pages in turn, `runs` times each, after one untimed load of each. `targets` are
+ * { name, url, record }; gives, by name, the list of { dom, paint } of each run.
+ */
+export async function alternateReloads(browser, targets, runs, onRun = () => {}) {
+  const pages = [];
+  for (const t of targets) {
+    const p = await throttledPage(browser, t.record, { cacheOff: true });
+    await timedLoad(p.page, t.url);
+    pages.push({ ...t, ...p, times: [] });
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const p of pages) p.times.push(await timedLoad(p.page));
+    onRun(i, pages);
+  }
+  for (const p of pages) await p.context.close();
+  return Object.fromEntries(pages.map((p) => [p.name, p.times]));
+}
+
+/** The ratio of each app run to the baseline run next to it. */
+export const ratios = (app, base) => app.map((t, i) => t.paint / base[i].paint);
+
+export const WHAT_IS_TIMED = [
+  'Start-up: a reload with a saved session, headless Chromium at 390x844, CPU slowed 4x, cache off,',
+  'timed from navigation start to the first paint of the first subject card (its name, by Element',
+  "Timing); the baseline is a static page holding that card's text, served by the same stand-in and",
+  'reloaded the same way. The app and the baseline are reloaded in turn; the ratio is taken for each',
+  'pair of neighbouring runs. "Put in the page" is when the card entered the document.',
+];
