@@ -140,7 +140,8 @@ function assetsTable(fetched) {
     });
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+// kB of 1000 bytes, as Vite prints them.
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (s, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixed(digits)} ms`);
 const target = (ok, text) => `${ok ? 'met' : 'NOT met'} (${text})`;
 
@@ -190,7 +191,7 @@ async function main() {
         kb(sum(firstJs, 'gzip')),
         '',
         '',
-        target(sum(firstJs, 'gzip') <= 110 * 1024, '≤ 110 kB'),
+        target(sum(firstJs, 'gzip') <= 110_000, '≤ 110 kB'),
       ],
       ['1. first-load script (raw)', kb(sum(firstJs, 'raw')), '', '', ''],
       ['1. first-load style (gzip)', kb(sum(firstCss, 'gzip')), '', '', ''],
@@ -202,6 +203,7 @@ async function main() {
         ...['median', 'min', 'max'].map((k) => ratio[k].toFixed(2)),
         target(ratio.median <= 2.0, '≤ 2.0'),
       ],
+      ['2. ratio app / baseline (of medians)', (appPaint.median / basePaint.median).toFixed(2), '', '', ''],
       [
         '3. "Semestrul II" to next frame (CPU ×4)',
         ...ms(switched, 1),
