@@ -5,7 +5,7 @@
 // name (Element Timing), against a reload of a static page holding that card's text on the same
 // server, under the same conditions. The two pages are reloaded in turn, so that a change in the
 // machine's load falls on both.
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -30,23 +30,44 @@ export const stats = (values) => {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 };
 
-/** Runs in the page before its own scripts: marks the timed element and records when it is drawn. */
+/**
+ * Runs in the page before its own scripts: marks the timed element and records when it is put in,
+ * first drawn, and drawn in its own fonts (a font that arrives after the first drawing is swapped in
+ * by a later frame: then the end of the frame that follows the last font's arrival).
+ */
 function watchTimed([record, key, selector]) {
   if (record) localStorage.setItem(key, record);
-  let done;
-  window.__bench = { dom: null, paint: null, done: new Promise((r) => (done = r)) };
+  let drawn;
+  const b = { dom: null, paint: null, fonts: null, drawn: new Promise((r) => (drawn = r)) };
+  window.__bench = b;
+  let lastFont = null;
+  let fontFrame = Promise.resolve();
+  document.fonts.addEventListener('loadingdone', () => {
+    lastFont = performance.now();
+    fontFrame = new Promise((r) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => r(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.identifier !== 'bench-timed' || window.__bench.paint !== null) continue;
-      window.__bench.paint = e.renderTime || e.loadTime;
-      done();
+      if (e.identifier !== 'bench-timed' || b.paint !== null) continue;
+      b.paint = e.renderTime || e.loadTime;
+      drawn();
     }
   }).observe({ type: 'element', buffered: true });
+  b.done = b.drawn
+    .then(() => document.fonts.ready)
+    .then(() => (lastFont !== null && lastFont > b.paint ? fontFrame : b.paint))
+    .then((t) => (b.fonts = t));
   const watch = () => {
     const el = document.querySelector(selector);
     if (!el || el.hasAttribute('elementtiming')) return;
     el.setAttribute('elementtiming', 'bench-timed');
-    window.__bench.dom = performance.now();
+    b.dom = performance.now();
   };
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
 }
@@ -65,7 +86,7 @@ export async function throttledPage(browser, record, { cacheOff = false } = {}) 
   return { context, page, cdp };
 }
 
-/** Loads (or reloads) the page and gives when the timed element was put in and first drawn (ms). */
+/** Loads (or reloads) the page and gives when the timed element was put in, drawn, drawn in its fonts (ms). */
 export async function timedLoad(page, url) {
   if (url) await page.goto(url);
   else await page.reload();
@@ -73,7 +94,7 @@ export async function timedLoad(page, url) {
     Promise.race([
       window.__bench.done,
       new Promise((_, reject) => setTimeout(() => reject(new Error('timed element never drawn')), 60_000)),
-    ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint })),
+    ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint, fonts: window.__bench.fonts })),
   );
 }
 
