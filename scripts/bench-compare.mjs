@@ -50,13 +50,16 @@ try {
   );
   console.log(`\n${WHAT_IS_TIMED.join('\n')}\n${RUNS} rounds.\n`);
   const fmt = (s, d = 0) => `${s.median.toFixed(d)} (${s.min.toFixed(d)}–${s.max.toFixed(d)})`;
-  console.log(`baseline drawn ${fmt(stats(times.baseline.map((t) => t.paint)))} ms`);
+  console.log(`baseline drawn ${fmt(stats(times.baseline.map((t) => t.fonts)))} ms`);
   for (const t of targets) {
+    const seen = stats(times[t.name].map((x) => x.fonts));
     const drawn = stats(times[t.name].map((x) => x.paint));
     const putIn = stats(times[t.name].map((x) => x.dom));
     const ratio = stats(ratios(times[t.name], times.baseline));
-    const ofMedians = drawn.median / stats(times.baseline.map((x) => x.paint)).median;
-    console.log(`${t.name}\n  drawn ${fmt(drawn)} ms, put in ${fmt(putIn)} ms`);
+    const ofMedians = seen.median / stats(times.baseline.map((x) => x.fonts)).median;
+    console.log(
+      `${t.name}\n  in its fonts ${fmt(seen)} ms, first drawn ${fmt(drawn)} ms, put in ${fmt(putIn)} ms`,
+    );
     console.log(`  ratio per round ${fmt(ratio, 2)}, of medians ${ofMedians.toFixed(2)}`);
   }
 } finally {

@@ -5,7 +5,7 @@
 // name (Element Timing), against a reload of a static page holding that card's text on the same
 // server, under the same conditions. The two pages are reloaded in turn, so that a change in the
 // machine's load falls on both.
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, requestIdleCallback */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -86,16 +86,31 @@ export async function throttledPage(browser, record, { cacheOff = false } = {}) 
   return { context, page, cdp };
 }
 
-/** Loads (or reloads) the page and gives when the timed element was put in, drawn, drawn in its fonts (ms). */
-export async function timedLoad(page, url) {
+/**
+ * Loads (or reloads) the page and gives when the timed element was put in, drawn, drawn in its fonts
+ * (ms). Returns once the page has gone quiet (unless `settle` is false), so that its work after the
+ * first screen does not fall on the next page timed.
+ */
+export async function timedLoad(page, url, { settle = true } = {}) {
   if (url) await page.goto(url);
   else await page.reload();
-  return page.evaluate(() =>
+  const times = await page.evaluate(() =>
     Promise.race([
       window.__bench.done,
       new Promise((_, reject) => setTimeout(() => reject(new Error('timed element never drawn')), 60_000)),
     ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint, fonts: window.__bench.fonts })),
   );
+  if (!settle) return times;
+  await page.evaluate(
+    () =>
+      new Promise((quiet) => {
+        // an idle period of nearly the longest the browser gives means nothing else was waiting
+        const check = (deadline) => (deadline.timeRemaining() > 40 ? quiet() : requestIdleCallback(check));
+        requestIdleCallback(check);
+        setTimeout(quiet, 10_000);
+      }),
+  );
+  return times;
 }
 
 /** The first card's lines of text, as the parent sees them. */
@@ -126,7 +141,7 @@ export function writeBaseline(dist, lines) {
 
 /**
  * Reloads the pages in turn, `runs` times each, after one untimed load of each. `targets` are
- * { name, url, record }; gives, by name, the list of { dom, paint } of each run.
+ * { name, url, record }; gives, by name, the list of { dom, paint, fonts } of each run.
  */
 export async function alternateReloads(browser, targets, runs, onRun = () => {}) {
   const pages = [];
@@ -143,13 +158,16 @@ export async function alternateReloads(browser, targets, runs, onRun = () => {})
   return Object.fromEntries(pages.map((p) => [p.name, p.times]));
 }
 
-/** The ratio of each app run to the baseline run next to it. */
-export const ratios = (app, base) => app.map((t, i) => t.paint / base[i].paint);
+/** The ratio of each app run to the baseline run next to it, by one of the times of `timedLoad`. */
+export const ratios = (app, base, key = 'fonts') => app.map((t, i) => t[key] / base[i][key]);
 
 export const WHAT_IS_TIMED = [
   'Start-up: a reload with a saved session, headless Chromium at 390x844, CPU slowed 4x, cache off,',
-  'timed from navigation start to the first paint of the first subject card (its name, by Element',
-  "Timing); the baseline is a static page holding that card's text, served by the same stand-in and",
-  'reloaded the same way. The app and the baseline are reloaded in turn; the ratio is taken for each',
-  'pair of neighbouring runs. "Put in the page" is when the card entered the document.',
+  'timed from navigation start until the first subject card is drawn in its own fonts: the first',
+  "paint of the card's name (Element Timing), or, when a font it uses arrives after that paint, the",
+  'end of the frame after the last such font. The baseline is a static page holding the same text',
+  '(no web fonts), served by the same stand-in and reloaded the same way. App and baseline are',
+  'reloaded in turn; the ratio is taken for each pair of neighbouring runs. Also shown: the first',
+  'paint in whatever font is at hand, and when the card was put in the document. Each page is left',
+  'to go quiet (an idle period of over 40 ms) before the next reload.',
 ];

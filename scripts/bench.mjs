@@ -1,9 +1,10 @@
 // `npm run bench`: builds the app, starts the stand-in on loopback and prints one table of figures, each
 // the median of several runs with min and max. Not part of the test command. BENCH_RUNS sets the number
-// of start-up runs (at least 7, 9 by default); the other figures take 5 runs (BENCH_OTHER_RUNS).
+// of start-up runs (at least 7, 9 by default); the other figures take 5 runs (BENCH_OTHER_RUNS). The
+// load in Node (figure 4) is always this worktree's own code.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../server/server.mjs';
@@ -26,7 +27,8 @@ import {
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const OTHER_RUNS = Number(process.env.BENCH_OTHER_RUNS ?? 5);
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// BENCH_DIST measures a build made elsewhere (say, of an earlier commit) instead of building this one.
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 // One heavy child for the screens (no account chooser on the way), four for the load in Node.
 const BENCH_USER = { user: 'bench.unu', pass: 'Parola123' };
 const BENCH_FOUR = { user: 'bench.mare', pass: 'Parola123' };
@@ -52,7 +54,8 @@ async function firstLoadFiles(browser, url, record) {
 
 async function semesterSwitch(browser, url, record) {
   const { context, page } = await throttledPage(browser, record);
-  await timedLoad(page, url);
+  // the tap comes as soon as the first card is drawn, while the page is still busy with the rest
+  await timedLoad(page, url, { settle: false });
   const ms = await page.evaluate(async () => {
     const button = [...document.querySelectorAll('button, [role="radio"], [role="tab"]')].find(
       (b) => b.textContent?.trim() === 'Semestrul II',
@@ -146,8 +149,11 @@ const ms = (s, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixe
 const target = (ok, text) => `${ok ? 'met' : 'NOT met'} (${text})`;
 
 async function main() {
-  console.log('Building the app…');
-  execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+  if (process.env.BENCH_DIST) console.log(`Measuring the build in ${dist}`);
+  else {
+    console.log('Building the app…');
+    execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+  }
   const standIn = await startStandIn({ staticDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -178,32 +184,35 @@ async function main() {
     const heaps = [];
     for (let i = 0; i < OTHER_RUNS; i++) heaps.push(await heapAfterTour(browser, app, record));
 
+    const appSeen = stats(times.app.map((t) => t.fonts));
     const appPaint = stats(times.app.map((t) => t.paint));
     const appDom = stats(times.app.map((t) => t.dom));
-    const basePaint = stats(times.base.map((t) => t.paint));
+    const baseSeen = stats(times.base.map((t) => t.fonts));
     const ratio = stats(ratios(times.app, times.base));
+    const firstRatio = stats(ratios(times.app, times.base, 'paint'));
     const switched = stats(switchTimes);
     const loaded = stats(node.times);
     const heap = stats(heaps);
+    const firstGzip = sum(firstJs, 'gzip');
     const rows = [
-      [
-        '1. first-load script (gzip)',
-        kb(sum(firstJs, 'gzip')),
-        '',
-        '',
-        target(sum(firstJs, 'gzip') <= 110_000, '≤ 110 kB'),
-      ],
+      ['1. first-load script (gzip)', kb(firstGzip), '', '', target(firstGzip <= 110_000, '≤ 110 kB')],
       ['1. first-load script (raw)', kb(sum(firstJs, 'raw')), '', '', ''],
       ['1. first-load style (gzip)', kb(sum(firstCss, 'gzip')), '', '', ''],
-      ['2. app: first card drawn', ...ms(appPaint), ''],
+      ['2. app: first card drawn in its own fonts', ...ms(appSeen), ''],
+      ['2. app: first card first drawn (any font)', ...ms(appPaint), ''],
       ['2. app: first card put in the page', ...ms(appDom), ''],
-      ['2. baseline page: card text drawn', ...ms(basePaint), ''],
+      ['2. baseline page: card text drawn', ...ms(baseSeen), ''],
       [
         '2. ratio app / baseline (per pair)',
         ...['median', 'min', 'max'].map((k) => ratio[k].toFixed(2)),
         target(ratio.median <= 2.0, '≤ 2.0'),
       ],
-      ['2. ratio app / baseline (of medians)', (appPaint.median / basePaint.median).toFixed(2), '', '', ''],
+      ['2. ratio of the medians', (appSeen.median / baseSeen.median).toFixed(2), '', '', ''],
+      [
+        '2. ratio, first drawn in any font',
+        ...['median', 'min', 'max'].map((k) => firstRatio[k].toFixed(2)),
+        '',
+      ],
       [
         '3. "Semestrul II" to next frame (CPU ×4)',
         ...ms(switched, 1),
@@ -230,9 +239,9 @@ async function main() {
     const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
     console.log(line(['figure', 'median', 'min', 'max', 'target']));
     for (const r of rows) console.log(line(r));
-    console.log('\nStart-up runs (ms, app drawn / baseline drawn):');
+    console.log('\nStart-up runs in turn (ms, app in its fonts / baseline):');
     console.log(
-      `  ${times.app.map((t, i) => `${t.paint.toFixed(0)}/${times.base[i].paint.toFixed(0)}`).join('  ')}`,
+      `  ${times.app.map((t, i) => `${t.fonts.toFixed(0)}/${times.base[i].fonts.toFixed(0)}`).join('  ')}`,
     );
     console.log('\nFirst-load files (fetched before the first card was drawn):');
     for (const a of first)
