@@ -1,5 +1,5 @@
 // Built for Node by the benchmark: runs the app's own grade-book load on a given answer text.
-import { AppData } from '../src/state/AppData';
+import { AppData } from '../src/app/AppData';
 import { installDevice } from '../src/platform/device';
 import { browserPorts } from '../src/platform/browser';
 

@@ -1,85 +1,61 @@
 // `npm run bench`: builds the app, starts the stand-in on loopback and prints one table of figures, each
-// the median of several runs with min and max. Not part of the test command.
+// the median of several runs with min and max. Not part of the test command. BENCH_RUNS sets the number
+// of start-up runs (at least 7, 9 by default); the other figures take 5 runs (BENCH_OTHER_RUNS). The
+// load in Node (figure 4) is always this worktree's own code.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../server/server.mjs';
 import { CHROMIUM_ARGS, chromiumPath, sessionRecordFor } from './harness.mjs';
+import {
+  BASELINE_FILE,
+  FIRST_CARD,
+  PHONE,
+  SESSION_KEY,
+  WHAT_IS_TIMED,
+  alternateReloads,
+  firstCardLines,
+  ratios,
+  stats,
+  throttledPage,
+  timedLoad,
+  writeBaseline,
+} from './bench-startup.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const OTHER_RUNS = Number(process.env.BENCH_OTHER_RUNS ?? 5);
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// BENCH_DIST measures a build made elsewhere (say, of an earlier commit) instead of building this one.
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 // One heavy child for the screens (no account chooser on the way), four for the load in Node.
 const BENCH_USER = { user: 'bench.unu', pass: 'Parola123' };
 const BENCH_FOUR = { user: 'bench.mare', pass: 'Parola123' };
-const FIRST_CARD = '[data-subject-card]';
-
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-};
 
 const login = (url, who = BENCH_USER) => sessionRecordFor(url, who);
 
-async function throttledPage(browser, record, initialMessage) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(
-    ([rec, selector]) => {
-      if (rec) localStorage.setItem('secure.qiobZvaq8722', rec);
-      // the moment the watched element first shows, measured from navigation start
-      window.__shownAt = null;
-      const watch = () => {
-        if (window.__shownAt === null && document.querySelector(selector))
-          window.__shownAt = performance.now();
-      };
-      new MutationObserver(watch).observe(document, { childList: true, subtree: true });
-    },
-    [record, initialMessage],
+/** The scripts and styles the first screen fetched before its first card was drawn. */
+async function firstLoadFiles(browser, url, record) {
+  const { context, page } = await throttledPage(browser, record, { cacheOff: true });
+  const { paint } = await timedLoad(page, url);
+  const files = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= until)
+        .map((r) => new URL(r.name).pathname),
+    paint,
   );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
-async function timeToShown(browser, url, record, selector) {
-  const { context, page } = await throttledPage(browser, record, selector);
-  await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 60_000 });
-  const t = await page.evaluate(() => window.__shownAt);
+  const lines = await firstCardLines(page);
   await context.close();
-  return t;
-}
-
-async function firstLoadBytes(browser, url, record) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((rec) => localStorage.setItem('secure.qiobZvaq8722', rec), record);
-  const page = await context.newPage();
-  const fetched = [];
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') fetched.push(new URL(response.url()).pathname);
-  });
-  await page.goto(url);
-  await page.waitForSelector(FIRST_CARD, { timeout: 60_000 });
-  await context.close();
-  return [...new Set(fetched)];
+  return { files, lines };
 }
 
 async function semesterSwitch(browser, url, record) {
-  const { context, page } = await throttledPage(browser, record, FIRST_CARD);
-  await page.goto(url);
-  await page.waitForSelector(FIRST_CARD, { timeout: 60_000 });
+  const { context, page } = await throttledPage(browser, record);
+  // the tap comes as soon as the first card is drawn, while the page is still busy with the rest
+  await timedLoad(page, url, { settle: false });
   const ms = await page.evaluate(async () => {
     const button = [...document.querySelectorAll('button, [role="radio"], [role="tab"]')].find(
       (b) => b.textContent?.trim() === 'Semestrul II',
@@ -95,8 +71,8 @@ async function semesterSwitch(browser, url, record) {
 }
 
 async function heapAfterTour(browser, url, record) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((rec) => localStorage.setItem('secure.qiobZvaq8722', rec), record);
+  const context = await browser.newContext({ viewport: PHONE.viewport });
+  await context.addInitScript(([rec, key]) => localStorage.setItem(key, rec), [record, SESSION_KEY]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -148,111 +124,126 @@ async function loadInNode(url, record) {
     })
   ).text();
   const times = [];
-  for (let i = 0; i < Math.max(RUNS, 20); i++) times.push(await mod.timeLoad(answerText, first));
+  for (let i = 0; i < Math.max(OTHER_RUNS, 20); i++) times.push(await mod.timeLoad(answerText, first));
   return { times: times.slice(3), bytes: answerText.length };
 }
 
 function assetsTable(fetched) {
   const assets = join(dist, 'assets');
-  const rows = readdirSync(assets)
+  return readdirSync(assets)
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => {
       const data = readFileSync(join(assets, f));
       return {
         file: f,
-        raw: statSync(join(assets, f)).size,
+        raw: data.length,
         gzip: gzipSync(data).length,
         first: fetched.some((p) => p.endsWith(`/${f}`)),
       };
     });
-  return rows;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+// kB of 1000 bytes, as Vite prints them.
+const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const ms = (s, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixed(digits)} ms`);
+const target = (ok, text) => `${ok ? 'met' : 'NOT met'} (${text})`;
 
 async function main() {
-  console.log('Building the app…');
-  execSync('npx vite build', { cwd: root, stdio: 'ignore' });
-  writeFileSync(
-    join(dist, 'bench-baseline.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><p id="line">Tabulon</p></body></html>',
-  );
+  if (process.env.BENCH_DIST) console.log(`Measuring the build in ${dist}`);
+  else {
+    console.log('Building the app…');
+    execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+  }
   const standIn = await startStandIn({ staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const record = await login(standIn.url);
-    const fetched = await firstLoadBytes(browser, `${standIn.url}/`, record);
-    const assets = assetsTable(fetched);
+    const app = `${standIn.url}/`;
+    const { files, lines } = await firstLoadFiles(browser, app, record);
+    writeBaseline(dist, lines);
+    const assets = assetsTable(files);
     const first = assets.filter((a) => a.first);
     const lazy = assets.filter((a) => !a.first);
-    const firstRaw = first.reduce((s, a) => s + a.raw, 0);
-    const firstGzip = first.reduce((s, a) => s + a.gzip, 0);
+    const sum = (list, key) => list.reduce((s, a) => s + a[key], 0);
+    const firstJs = first.filter((a) => a.file.endsWith('.js'));
+    const firstCss = first.filter((a) => a.file.endsWith('.css'));
 
-    const appTimes = [];
-    const baseTimes = [];
+    console.log(`Start-up: ${RUNS} alternating reloads of the app and of the baseline page…`);
+    const times = await alternateReloads(
+      browser,
+      [
+        { name: 'app', url: app, record },
+        { name: 'base', url: `${standIn.url}/${BASELINE_FILE}`, record: null },
+      ],
+      RUNS,
+    );
     const switchTimes = [];
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToShown(browser, `${standIn.url}/`, record, FIRST_CARD));
-      baseTimes.push(await timeToShown(browser, `${standIn.url}/bench-baseline.html`, null, '#line'));
-      switchTimes.push(await semesterSwitch(browser, `${standIn.url}/`, record));
-    }
+    for (let i = 0; i < Math.max(OTHER_RUNS, 7); i++)
+      switchTimes.push(await semesterSwitch(browser, app, record));
     const node = await loadInNode(standIn.url, await login(standIn.url, BENCH_FOUR));
     const heaps = [];
-    for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour(browser, `${standIn.url}/`, record));
+    for (let i = 0; i < OTHER_RUNS; i++) heaps.push(await heapAfterTour(browser, app, record));
 
-    const app = stats(appTimes);
-    const base = stats(baseTimes);
+    const appSeen = stats(times.app.map((t) => t.fonts));
+    const appPaint = stats(times.app.map((t) => t.paint));
+    const appDom = stats(times.app.map((t) => t.dom));
+    const baseSeen = stats(times.base.map((t) => t.fonts));
+    const ratio = stats(ratios(times.app, times.base));
+    const firstRatio = stats(ratios(times.app, times.base, 'paint'));
+    const switched = stats(switchTimes);
+    const loaded = stats(node.times);
+    const heap = stats(heaps);
+    const firstGzip = sum(firstJs, 'gzip');
     const rows = [
-      ['1. first load, script + style (raw)', kb(firstRaw), '', '', '≤ 150 kB gzip'],
+      ['1. first-load script (gzip)', kb(firstGzip), '', '', target(firstGzip <= 110_000, '≤ 110 kB')],
+      ['1. first-load script (raw)', kb(sum(firstJs, 'raw')), '', '', ''],
+      ['1. first-load style (gzip)', kb(sum(firstCss, 'gzip')), '', '', ''],
+      ['2. app: first card drawn in its own fonts', ...ms(appSeen), ''],
+      ['2. app: first card first drawn (any font)', ...ms(appPaint), ''],
+      ['2. app: first card put in the page', ...ms(appDom), ''],
+      ['2. baseline page: card text drawn', ...ms(baseSeen), ''],
       [
-        '1. first load, script + style (gzip)',
-        kb(firstGzip),
-        '',
-        '',
-        firstGzip <= 150 * 1024 ? 'met' : 'NOT met',
+        '2. ratio app / baseline (per pair)',
+        ...['median', 'min', 'max'].map((k) => ratio[k].toFixed(2)),
+        target(ratio.median <= 2.0, '≤ 2.0'),
       ],
+      ['2. ratio of the medians', (appSeen.median / baseSeen.median).toFixed(2), '', '', ''],
       [
-        '2. start to first subject card (CPU ×4)',
-        ...['median', 'min', 'max'].map((k) => `${app[k].toFixed(0)} ms`),
+        '2. ratio, first drawn in any font',
+        ...['median', 'min', 'max'].map((k) => firstRatio[k].toFixed(2)),
         '',
-      ],
-      [
-        '2. baseline page, same server (CPU ×4)',
-        ...['median', 'min', 'max'].map((k) => `${base[k].toFixed(0)} ms`),
-        '',
-      ],
-      [
-        '2. ratio app / baseline (medians)',
-        (app.median / base.median).toFixed(2),
-        '',
-        '',
-        app.median / base.median <= 2.5 ? 'met (≤ 2.5)' : 'NOT met (≤ 2.5)',
       ],
       [
         '3. "Semestrul II" to next frame (CPU ×4)',
-        ...['median', 'min', 'max'].map((k) => `${stats(switchTimes)[k].toFixed(1)} ms`),
-        stats(switchTimes).median <= 50 ? 'met (≤ 50 ms)' : 'NOT met (≤ 50 ms)',
+        ...ms(switched, 1),
+        target(switched.median <= 50, '≤ 50 ms'),
       ],
       [
         `4. loadGradeBook, large answer (${kb(node.bytes)}), Node`,
-        ...['median', 'min', 'max'].map((k) => `${stats(node.times)[k].toFixed(2)} ms`),
-        stats(node.times).median <= 20 ? 'met (≤ 20 ms)' : 'NOT met (≤ 20 ms)',
+        ...['median', 'min', 'max'].map((k) => `${loaded[k].toFixed(2)} ms`),
+        target(loaded.median <= 20, '≤ 20 ms'),
       ],
       [
         '5. JS heap after all tabs + statistics',
-        ...['median', 'min', 'max'].map((k) => `${stats(heaps)[k].toFixed(1)} MB`),
-        stats(heaps).median <= 30 ? 'met (≤ 30 MB)' : 'NOT met (≤ 30 MB)',
+        ...['median', 'min', 'max'].map((k) => `${heap[k].toFixed(1)} MB`),
+        target(heap.median <= 30, '≤ 30 MB'),
       ],
     ];
-    console.log(`\nFigures (median of ${RUNS} runs unless noted; min, max)\n`);
+    console.log('\nWhat is timed');
+    for (const l of WHAT_IS_TIMED) console.log(`  ${l}`);
+    console.log(
+      `  Runs: start-up ${RUNS} pairs; semester switch ${switchTimes.length}; load in Node ${node.times.length}; heap ${OTHER_RUNS}.`,
+    );
+    console.log('\nFigures (median; min, max)\n');
     const widths = [46, 12, 12, 12, 18];
     const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
     console.log(line(['figure', 'median', 'min', 'max', 'target']));
     for (const r of rows) console.log(line(r));
-    console.log('\nFirst-load files:');
+    console.log('\nStart-up runs in turn (ms, app in its fonts / baseline):');
+    console.log(
+      `  ${times.app.map((t, i) => `${t.fonts.toFixed(0)}/${times.base[i].fonts.toFixed(0)}`).join('  ')}`,
+    );
+    console.log('\nFirst-load files (fetched before the first card was drawn):');
     for (const a of first)
       console.log(`  ${a.file.padEnd(40)} ${kb(a.raw).padStart(10)} ${kb(a.gzip).padStart(10)} gzip`);
     console.log('Lazily loaded files:');

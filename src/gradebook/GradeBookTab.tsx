@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
-import { SemesterView } from './SemesterView';
+import { SemesterView, whenIdle } from './SemesterView';
 import { ErrorReportForm } from './ErrorReportForm';
 import { useLookedUp } from '../state/provider';
 import { openSection, sections } from '../ui/sections';
@@ -50,13 +50,7 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
 
   useEffect(() => {
     if (semesterViews.length < 2) return;
-    const all = () => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i))));
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(all, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(all, 300);
-    return () => clearTimeout(timer);
+    return whenIdle(() => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i)))), 2000);
   }, [semesterViews]);
 
   if (!yearBook) return <div className="gb-year-empty">{NO_YEAR_TEXT}</div>;

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { AppData } from '../app/AppData';
+import { SharedStates } from '../state/SharedStates';
+import { StatesProvider } from '../state/provider';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
 import {
   absenceLines,
@@ -10,9 +13,12 @@ import {
   rowCountOf,
   rowsFillingScreen,
 } from './layout';
-import { SubjectCard, SubjectPairRow } from './SemesterView';
+import { SemesterView, SubjectCard, SubjectPairRow, firstScreenOf } from './SemesterView';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const grades = (n: number, date: string | null = '12.10'): GradeEntry[] =>
   Array.from({ length: n }, (_, k) => ({ value: String((k % 10) + 1), date }));
@@ -207,5 +213,53 @@ describe('semester figures', () => {
     [true, Number.NaN, 0],
   ])('two semesters %s, active semester %j opens on semester index %i', (two, active, index) => {
     expect(firstSemesterIndex(two, active)).toBe(index);
+  });
+});
+
+describe('the first screen', () => {
+  const rowsOf = (pairs: number, g: number) => {
+    const names = Array.from({ length: 2 * pairs }, (_, i) => `S${i}`);
+    return pairRows(
+      names,
+      names.map(() => subject(g, 0)),
+    );
+  };
+
+  // A phone screen is 865 size units high; 625 of them are left for the cards.
+  it.each([
+    ['rows of 40 lines: the first row, its lines in view', 6, 40, { rows: 1, lines: [28] }],
+    ['rows of 10 lines: three rows, the third without lines yet', 6, 10, { rows: 3, lines: [10, 10, 0] }],
+    ['one short row: all of it', 1, 3, { rows: 1, lines: [10] }],
+    ['no subjects', 0, 3, { rows: 0, lines: [] }],
+  ])('%s', (_what, pairs, grades, first) => {
+    expect(firstScreenOf(rowsOf(pairs, grades), 865)).toEqual(first);
+  });
+
+  it('draws the rest once the page is idle, in the room held for it from the start', async () => {
+    vi.useFakeTimers();
+    const states = new SharedStates();
+    states.put('AppData', new AppData('tok', null, 1, null));
+    const subjects = Array.from({ length: 8 }, () => subject(40, 7));
+    const { container } = render(
+      <StatesProvider states={states}>
+        <SemesterView
+          subjectNames={subjects.map((_, i) => `Materia ${i}`)}
+          semester={semester({ subjects })}
+        />
+      </StatesProvider>,
+    );
+    const cards = () => [...container.querySelectorAll('.gb-card')];
+    const gradeLineCounts = () => cards().map((c) => c.querySelectorAll('.gb-grade-line').length);
+    // the default screen, 844 px high, is 865.6 size units: one row, 29 lines of it
+    expect(gradeLineCounts()).toEqual([29, 29]);
+    expect(cards()[0].querySelectorAll('.gb-chip')).toHaveLength(7);
+    expect(cards()[0].querySelector('.gb-grade-grid')!.getAttribute('data-lines')).toBe('40');
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(gradeLineCounts()).toEqual(Array(8).fill(40));
+    const pairs = [...container.querySelectorAll('.gb-pair')];
+    expect(pairs.map((p) => p.classList.contains('gb-in-view'))).toEqual([true, false, false, false]);
   });
 });

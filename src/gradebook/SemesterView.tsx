@@ -1,6 +1,14 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AbsenceEntry, GradeEntry, SemesterBook, SubjectEntry } from './records';
-import { absencesLine, pairRows, rowCountOf, rowHeightOf, rowsFillingScreen, textWidthEm } from './layout';
+import {
+  absencesLine,
+  pairRows,
+  rowCountOf,
+  rowHeightOf,
+  rowsFillingScreen,
+  textWidthEm,
+  type PairRow,
+} from './layout';
 import { useStates } from '../state/provider';
 import { Icon } from '../ui/Icon';
 import { usePdfReport } from '../ui/pdfReport';
@@ -47,12 +55,22 @@ function gradeLine(grade: GradeEntry, key: number) {
   );
 }
 
-export function GradeList({ grades, rowCount }: { grades: readonly GradeEntry[]; rowCount: number }) {
+/** `shownLines`: the lines drawn so far (the first paint leaves out those below the screen); the
+ * list keeps the room of all `rowCount` lines either way. The same holds for the absences. */
+export function GradeList({
+  grades,
+  rowCount,
+  shownLines = rowCount,
+}: {
+  grades: readonly GradeEntry[];
+  rowCount: number;
+  shownLines?: number;
+}) {
   return (
     <div className="gb-list">
       <div className="gb-list-header">Note</div>
       <div className="gb-grade-grid" style={linesStyle(rowCount)} data-lines={rowCount}>
-        {grades.slice(0, rowCount).map(gradeLine)}
+        {grades.slice(0, Math.min(rowCount, shownLines)).map(gradeLine)}
       </div>
     </div>
   );
@@ -67,10 +85,18 @@ function absenceChip(absence: AbsenceEntry, column: 1 | 4) {
   );
 }
 
-export function AbsenceList({ absences, rowCount }: { absences: readonly AbsenceEntry[]; rowCount: number }) {
+export function AbsenceList({
+  absences,
+  rowCount,
+  shownLines = rowCount,
+}: {
+  absences: readonly AbsenceEntry[];
+  rowCount: number;
+  shownLines?: number;
+}) {
   const n = absences.length;
   const lines = [];
-  for (let i = 0; i < rowCount && 2 * i < n; i++) {
+  for (let i = 0; i < Math.min(rowCount, shownLines) && 2 * i < n; i++) {
     const second = 2 * i + 1;
     lines.push(
       <div key={i} className="gb-absence-line">
@@ -115,10 +141,12 @@ export const SubjectCard = memo(function SubjectCard({
   subjectName,
   subject,
   rowCount,
+  shownLines,
 }: {
   subjectName: string;
   subject: SubjectEntry;
   rowCount: number;
+  shownLines?: number;
 }) {
   const hasThesis = subject.thesis !== 'F';
   return (
@@ -126,10 +154,10 @@ export const SubjectCard = memo(function SubjectCard({
       <div className="gb-card-name">{subjectName}</div>
       <div className="gb-card-row">
         <div className="gb-col-grades gb-bordered">
-          <GradeList grades={subject.grades} rowCount={rowCount} />
+          <GradeList grades={subject.grades} rowCount={rowCount} shownLines={shownLines} />
         </div>
         <div className="gb-col-absences gb-bordered">
-          <AbsenceList absences={subject.absences} rowCount={rowCount} />
+          <AbsenceList absences={subject.absences} rowCount={rowCount} shownLines={shownLines} />
         </div>
       </div>
       {hasThesis && <CellRow label="Teză" value={subject.thesis} tall={false} colour="red" />}
@@ -148,24 +176,41 @@ export const SubjectPairRow = memo(function SubjectPairRow({
   rightName,
   leftSubject,
   rightSubject,
+  shownLines,
+  inView = false,
 }: {
   leftName: string;
   rightName: string;
   leftSubject: SubjectEntry;
   rightSubject: SubjectEntry | null;
+  shownLines?: number;
+  inView?: boolean;
 }) {
   const rowCount = rowCountOf(leftSubject, rightSubject);
   // Rows off screen are not laid out; until a row has been drawn once, the browser holds the room
   // its cards will take (name, header, lines and average, in size units, plus borders and gaps).
   const estimate = `calc(var(--q) * ${rowHeightOf(rowCount)} + 16px)`;
   return (
-    <div className="gb-pair" style={{ containIntrinsicBlockSize: `auto ${estimate}` }}>
+    <div
+      className={inView ? 'gb-pair gb-in-view' : 'gb-pair'}
+      style={inView ? undefined : { containIntrinsicBlockSize: `auto ${estimate}` }}
+    >
       <div className="gb-half">
-        <SubjectCard subjectName={leftName} subject={leftSubject} rowCount={rowCount} />
+        <SubjectCard
+          subjectName={leftName}
+          subject={leftSubject}
+          rowCount={rowCount}
+          shownLines={shownLines}
+        />
       </div>
       <div className="gb-half">
         {rightSubject ? (
-          <SubjectCard subjectName={rightName} subject={rightSubject} rowCount={rowCount} />
+          <SubjectCard
+            subjectName={rightName}
+            subject={rightSubject}
+            rowCount={rowCount}
+            shownLines={shownLines}
+          />
         ) : (
           <div style={{ height: 10 }} />
         )}
@@ -176,6 +221,43 @@ export const SubjectPairRow = memo(function SubjectPairRow({
 
 /** The screen's height in size units (quarter width units). */
 const screenSizeUnits = () => (ScreenUnits.screenHeight * 4) / ScreenUnits.widthUnit;
+
+// The first screen's room for cards, in size units: the screen less the header, the segmented
+// controls, the figures and the download row above the cards, and the bottom bar. On the small side
+// (a year without averages button or semester switch), so that nothing on screen is left out.
+const ABOVE_AND_BELOW_CARDS = 240;
+// A card's name and list header, above its first line.
+const CARD_TOP = 65;
+const LINE = 20;
+
+/** What the first screen shows: how many rows of cards, and how many lines of each row's cards. */
+export interface FirstScreen {
+  rows: number;
+  lines: number[];
+}
+
+export function firstScreenOf(rows: readonly PairRow[], screenSize: number): FirstScreen {
+  const room = screenSize - ABOVE_AND_BELOW_CARDS;
+  const count = rowsFillingScreen(rows, room);
+  const lines: number[] = [];
+  let top = 0;
+  for (let r = 0; r < count; r++) {
+    const rowLines = rowCountOf(rows[r].leftSubject, rows[r].rightSubject);
+    lines.push(Math.min(rowLines, Math.max(0, Math.ceil((room - top - CARD_TOP) / LINE))));
+    top += rowHeightOf(rowLines);
+  }
+  return { rows: count, lines };
+}
+
+/** Runs `work` once the page is idle (at the latest after `timeout` ms); gives the cancel. */
+export function whenIdle(work: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, Math.min(timeout, 300));
+  return () => clearTimeout(timer);
+}
 
 /** One semester: its figures, the school-situation download and the subjects two to a row. */
 export const SemesterView = memo(function SemesterView({
@@ -188,12 +270,16 @@ export const SemesterView = memo(function SemesterView({
   const states = useStates();
   const { busy, open } = usePdfReport();
   const rows = useMemo(() => pairRows(subjectNames, semester.subjects), [subjectNames, semester]);
-  // The rows of the first screen come with the view; the others follow in an interruptible render, so
-  // that a tap meanwhile (the other semester, another tab) is served first.
-  const [drawnRows, setDrawnRows] = useState(() => rowsFillingScreen(rows, screenSizeUnits()));
+  // The first paint draws only what the screen shows: the first rows, and of their cards the lines
+  // in view. The rest follows once the phone is idle, in an interruptible render, so that a tap
+  // meanwhile (the other semester, another tab) is served first. The first rows are laid out at once
+  // (no content-visibility), as they are in view anyway.
+  const [firstScreen] = useState(() => firstScreenOf(rows, screenSizeUnits()));
+  const [complete, setComplete] = useState(false);
   useEffect(() => {
-    if (drawnRows < rows.length) startTransition(() => setDrawnRows(rows.length));
-  }, [drawnRows, rows.length]);
+    if (complete) return;
+    return whenIdle(() => startTransition(() => setComplete(true)), 500);
+  }, [complete]);
 
   const openSemesterPdf = () => {
     // The other semester (or year) may be fetching the same file: one download at a time, and this
@@ -228,8 +314,13 @@ export const SemesterView = memo(function SemesterView({
       </div>
       <div style={{ height: sz(10) }} />
       <div>
-        {rows.slice(0, drawnRows).map((row, r) => (
-          <SubjectPairRow key={r} {...row} />
+        {rows.slice(0, complete ? rows.length : firstScreen.rows).map((row, r) => (
+          <SubjectPairRow
+            key={r}
+            {...row}
+            inView={r < firstScreen.rows}
+            shownLines={complete ? undefined : firstScreen.lines[r]}
+          />
         ))}
       </div>
     </div>
