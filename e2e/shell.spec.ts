@@ -139,7 +139,7 @@ test('an inactive child shows the restricted view, whose logout icon logs out', 
   await expect(page.getByRole('button', { name: 'Notificări' })).toHaveCount(0);
   await restricted.getByRole('button', { name: 'Deconectare' }).click();
   await expect(page.getByRole('button', { name: 'Conectare' })).toBeVisible();
-  expect(standIn.requests('logOut')).toHaveLength(1);
+  await expect.poll(() => standIn.requests('logOut').length).toBe(1);
 });
 
 test.describe('a first load that fails', () => {

@@ -303,6 +303,7 @@ test.describe('terms and privacy pages', () => {
   test('on a wide screen the text stands in a white box on grey', async ({ page, standIn }) => {
     await page.setViewportSize({ width: 800, height: 900 });
     await openLoggedIn(page, standIn, demo.oneChild);
+    await expect(page.getByRole('tab', { name: 'Catalog' })).toBeVisible();
     await bridge(page, 'openNamedPage', '/pc');
     const legal = shown(page).locator('.legal-page');
     await expect(legal).toHaveCSS('background-color', 'rgb(242, 243, 245)');
