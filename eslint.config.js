@@ -36,6 +36,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'src/ui/iconPaths.ts',
+      'src/ui/moreIconPaths.ts',
     ],
   },
   js.configs.recommended,

@@ -99,19 +99,53 @@ for (const [name, [set, ref]] of Object.entries(icons)) {
   }
 }
 
-const lines = Object.entries(out).map(
-  ([k, v]) => `  ${k}: [${JSON.stringify(v.viewBox)}, ${JSON.stringify(v.d)}],`,
-);
+// The icons a start can draw before anything else is fetched: the main view, the grade book, the
+// account chooser, the notices and dialogs. The others come in a chunk of their own.
+const FIRST_SCREEN = new Set([
+  'school',
+  'bar_chart_rounded',
+  'textsms_outlined',
+  'calendar_month_rounded',
+  'help_outline_rounded',
+  'account_circle_outlined',
+  'notifications_active_outlined',
+  'logout',
+  'arrow_back',
+  'close',
+  'add',
+  'delete',
+  'error',
+  'file_download_outlined',
+  'wifi_off_rounded',
+]);
+
 const prettier = await import('prettier');
-const iconsOut = new URL('../src/ui/iconPaths.ts', import.meta.url);
-writeFileSync(
-  iconsOut,
-  await prettier.format(
-    `// Made by scripts/gen-icons.mjs from the icon sets in node_modules; do not edit by hand.\n` +
-      `export const iconPaths = {\n${lines.join('\n')}\n} as const satisfies Record<string, readonly [string, string]>;\n\n` +
-      `export type IconName = keyof typeof iconPaths;\n`,
-    { ...((await prettier.resolveConfig(iconsOut.pathname)) ?? {}), filepath: iconsOut.pathname },
-  ),
+async function writeIcons(file, constName, entries, typeLine) {
+  const target = new URL(`../src/ui/${file}`, import.meta.url);
+  const lines = entries.map(([k, v]) => `  ${k}: [${JSON.stringify(v.viewBox)}, ${JSON.stringify(v.d)}],`);
+  writeFileSync(
+    target,
+    await prettier.format(
+      `// Made by scripts/gen-icons.mjs from the icon sets in node_modules; do not edit by hand.\n` +
+        `export const ${constName} = {\n${lines.join('\n')}\n} as const satisfies Record<string, readonly [string, string]>;\n` +
+        typeLine,
+      { ...((await prettier.resolveConfig(target.pathname)) ?? {}), filepath: target.pathname },
+    ),
+  );
+}
+const entries = Object.entries(out);
+for (const name of FIRST_SCREEN) if (!out[name]) throw new Error(`first-screen icon ${name} is not drawn`);
+await writeIcons(
+  'iconPaths.ts',
+  'iconPaths',
+  entries.filter(([k]) => FIRST_SCREEN.has(k)),
+  `\nexport type FirstIconName = keyof typeof iconPaths;\n`,
+);
+await writeIcons(
+  'moreIconPaths.ts',
+  'moreIconPaths',
+  entries.filter(([k]) => !FIRST_SCREEN.has(k)),
+  `\nexport type MoreIconName = keyof typeof moreIconPaths;\n`,
 );
 console.log(`${Object.keys(out).length} icons`);
 

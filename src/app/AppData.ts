@@ -3,27 +3,24 @@ import { clock } from '../platform/clock';
 import type { AppIdentity } from '../platform/ports';
 import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
 import { loadGradeBook, type GradeBookFields } from '../gradebook/load';
-import { acknowledgeAssociationNotice } from '../shell/associationCalls';
-import { downloadSemesterPdf, downloadStatisticsPdf, type StoredFile } from '../gradebook/reports';
-import { sendErrorReport } from '../gradebook/errorReport';
-import { loadStatistics, loadTestsComparison, loadYearAverages, type StatisticsFields } from '../stats/calls';
-import {
-  loadContactDetails,
-  loadFaq,
-  loadSchoolYearStructure,
-  loadTermsLegend,
-  sendSupportMessage,
-} from '../support/calls';
+import type { StoredFile } from '../net/download';
+import type { StatisticsFields } from '../stats/calls';
 import type { AddressedIcon, LegendEntry, SupportFields } from '../support/records';
-import * as account from '../account/calls';
-import * as recovery from '../recovery/calls';
+import type { AccountFields } from '../account/calls';
+import type { RecoveryFields } from '../recovery/calls';
 import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
-import {
-  buildOnlinePaymentQuery,
-  downloadRequestPreview,
-  loadPaymentOptions,
-  submitSubscriptionOrder,
-} from '../subscription/calls';
+import { buildOnlinePaymentQuery } from '../subscription/paymentQuery';
+
+// The calls of the screens that a start does not show come with their code on first use, so that the
+// first load carries only the grade book's.
+const association = () => import('../shell/associationCalls');
+const reports = () => import('../gradebook/reports');
+const errorReport = () => import('../gradebook/errorReport');
+const stats = () => import('../stats/calls');
+const support = () => import('../support/calls');
+const account = () => import('../account/calls');
+const recovery = () => import('../recovery/calls');
+const subscription = () => import('../subscription/calls');
 
 declare module '../state/SharedStates' {
   interface SharedStateTypes {
@@ -198,52 +195,52 @@ export class AppData extends Notifier {
   }
 
   acknowledgeAssociationNotice(): Promise<void> {
-    return acknowledgeAssociationNotice(this);
+    return association().then((m) => m.acknowledgeAssociationNotice(this));
   }
 
   downloadStatisticsPdf(kind: number): Promise<StoredFile> {
-    return downloadStatisticsPdf(this, kind);
+    return reports().then((m) => m.downloadStatisticsPdf(this, kind));
   }
 
   downloadSemesterPdf(semester: number, yearNumber: number): Promise<StoredFile> {
-    return downloadSemesterPdf(this, semester, yearNumber);
+    return reports().then((m) => m.downloadSemesterPdf(this, semester, yearNumber));
   }
 
   sendErrorReport(text: string): Promise<never> {
-    return sendErrorReport(this, text);
+    return errorReport().then((m) => m.sendErrorReport(this, text));
   }
 
   loadStatistics(kind: number): Promise<void> {
-    return loadStatistics(this, kind);
+    return stats().then((m) => m.loadStatistics(this, kind));
   }
 
   loadTestsComparison(index: number): Promise<void> {
-    return loadTestsComparison(this, index);
+    return stats().then((m) => m.loadTestsComparison(this, index));
   }
 
   loadYearAverages(index: number): Promise<void> {
-    return loadYearAverages(this, index);
+    return stats().then((m) => m.loadYearAverages(this, index));
   }
 
   // Support pages: operations.
   loadSchoolYearStructure(): Promise<void> {
-    return loadSchoolYearStructure(this);
+    return support().then((m) => m.loadSchoolYearStructure(this));
   }
 
   loadTermsLegend(): Promise<void> {
-    return loadTermsLegend(this);
+    return support().then((m) => m.loadTermsLegend(this));
   }
 
   loadFaq(): Promise<void> {
-    return loadFaq(this);
+    return support().then((m) => m.loadFaq(this));
   }
 
   loadContactDetails(): Promise<void> {
-    return loadContactDetails(this);
+    return support().then((m) => m.loadContactDetails(this));
   }
 
   sendSupportMessage(name: string, phone: string, email: string, message: string): Promise<never> {
-    return sendSupportMessage(this, name, phone, email, message);
+    return support().then((m) => m.sendSupportMessage(this, name, phone, email, message));
   }
 
   /** Takes what a support answer brought, in one step; the page that asked rebuilds itself. */
@@ -259,75 +256,75 @@ export class AppData extends Notifier {
 
   // Account settings and recovery: operations.
   /** Takes what an account read brought, in one step; the pages copy it themselves. */
-  storeAccountDetails(fields: Partial<account.AccountFields>): void {
+  storeAccountDetails(fields: Partial<AccountFields>): void {
     Object.assign(this, fields);
   }
 
-  storeRecoveryContacts(fields: recovery.RecoveryFields): void {
+  storeRecoveryContacts(fields: RecoveryFields): void {
     Object.assign(this, fields);
   }
 
   loadTwoFactorStatus(): Promise<void> {
-    return account.loadTwoFactorStatus(this);
+    return account().then((m) => m.loadTwoFactorStatus(this));
   }
 
   loadEmailAddresses(): Promise<void> {
-    return account.loadEmailAddresses(this);
+    return account().then((m) => m.loadEmailAddresses(this));
   }
 
   loadUserName(): Promise<void> {
-    return account.loadUserName(this);
+    return account().then((m) => m.loadUserName(this));
   }
 
   loadPhone(): Promise<void> {
-    return account.loadPhone(this);
+    return account().then((m) => m.loadPhone(this));
   }
 
   saveEmailAddresses(email: string, secondaryEmail: string): Promise<void> {
-    return account.saveEmailAddresses(this, email, secondaryEmail);
+    return account().then((m) => m.saveEmailAddresses(this, email, secondaryEmail));
   }
 
   saveUserName(userName: string, password: string): Promise<void> {
-    return account.saveUserName(this, userName, password);
+    return account().then((m) => m.saveUserName(this, userName, password));
   }
 
   savePassword(currentPassword: string, newPassword: string): Promise<void> {
-    return account.savePassword(this, currentPassword, newPassword);
+    return account().then((m) => m.savePassword(this, currentPassword, newPassword));
   }
 
   savePhone(phone: string): Promise<void> {
-    return account.savePhone(this, phone);
+    return account().then((m) => m.savePhone(this, phone));
   }
 
   requestTwoFactorCode(): Promise<void> {
-    return account.requestTwoFactorCode(this);
+    return account().then((m) => m.requestTwoFactorCode(this));
   }
 
   confirmTwoFactorChange(code: string, timeValue: string): Promise<void> {
-    return account.confirmTwoFactorChange(this, code, timeValue);
+    return account().then((m) => m.confirmTwoFactorChange(this, code, timeValue));
   }
 
   /** Whether the server took the change ("isOk" true). */
   saveEmailNotifications(on: boolean): Promise<boolean> {
-    return account.saveEmailNotifications(this, on);
+    return account().then((m) => m.saveEmailNotifications(this, on));
   }
 
   /** Whether the server took the change ("isOk" true). */
   saveAppNotifications(on: boolean): Promise<boolean> {
-    return account.saveAppNotifications(this, on);
+    return account().then((m) => m.saveAppNotifications(this, on));
   }
 
   loadRecoveryContacts(): Promise<void> {
-    return recovery.loadRecoveryContacts(this);
+    return recovery().then((m) => m.loadRecoveryContacts(this));
   }
 
   requestRecoveryByChannel(tip: 0 | 1 | 2): Promise<void> {
-    return recovery.requestRecoveryByChannel(this, tip);
+    return recovery().then((m) => m.requestRecoveryByChannel(this, tip));
   }
 
   // Subscription: operations.
   loadPaymentOptions(): Promise<void> {
-    return loadPaymentOptions(this);
+    return subscription().then((m) => m.loadPaymentOptions(this));
   }
 
   /** Takes the offer that one answer brought; a list the answer did not bring stays as it was. */
@@ -338,7 +335,7 @@ export class AppData extends Notifier {
 
   /** Sends an order paid by other means than online; gives whether the server took it. */
   submitSubscriptionOrder(): Promise<boolean> {
-    return submitSubscriptionOrder(this);
+    return subscription().then((m) => m.submitSubscriptionOrder(this));
   }
 
   /** The order was taken and its payment instructions mailed: the activation page shows them. */
@@ -348,7 +345,7 @@ export class AppData extends Notifier {
   }
 
   downloadRequestPreview(): Promise<StoredFile> {
-    return downloadRequestPreview(this);
+    return subscription().then((m) => m.downloadRequestPreview(this));
   }
 
   choosePlan(code: number | null): void {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { loadMoreIcons } from '../ui/Icon';
 
 // Pages that a logged-in start does not draw first live in chunks of their own, fetched after the
 // first screen (or at once, when that screen needs one) so that the start evaluates less code.
@@ -99,4 +100,5 @@ const pageModules: (() => Promise<unknown>)[] = [
 /** Fetches every page's code, so that no later tap waits for it. */
 export function preloadPages(): void {
   for (const load of pageModules) void load().catch(() => undefined);
+  void loadMoreIcons().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
@@ -56,6 +56,7 @@ describe('ErrorReportForm', () => {
     const field = renderForm();
     fireEvent.change(field, { target: { value: '   ' } });
     await send();
+    await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect(sent).toEqual([{ tkn: 'tok', uid: 5003, msg: '   ' }]);
     expect(field.value).toBe('   ');
     expect(screen.queryByText('Vă rugăm completați sesizarea')).toBeNull();

@@ -6,13 +6,9 @@ import { AnswerError } from '../net/errors';
 import { downloadPdfFile, reportAddress, type StoredFile } from '../net/download';
 import { loggedInRequest } from '../net/requests';
 import { arrayOf, intOf, rowsOf, textOf, type Answer } from '../net/read';
-import {
-  billingName,
-  type PaymentMethod,
-  type PaymentOptions,
-  type SubscriptionOrder,
-  type SubscriptionPlan,
-} from './records';
+import { billingName, type PaymentMethod, type PaymentOptions, type SubscriptionPlan } from './records';
+
+export { buildOnlinePaymentQuery } from './paymentQuery';
 
 export const PREVIEW_FILE_NAME = 'cerere.pdf';
 export const ONLINE_PAYMENT_SCRIPT = 'doPAA2';
@@ -85,21 +81,4 @@ export function downloadRequestPreview(appData: AppData): Promise<StoredFile> {
     mailP: appData.billingEmail,
   });
   return downloadPdfFile(address, PREVIEW_FILE_NAME);
-}
-
-const queryValue = (value: string | number | null) => encodeURIComponent(value === null ? '' : String(value));
-
-/**
- * The query of the online payment page: every value percent-encoded on its own, so that no name or
- * address can add a member or end one (the blank of the billing name is "%20", the at sign "%40").
- */
-export function buildOnlinePaymentQuery(order: SubscriptionOrder): string {
-  return [
-    `tkn=${queryValue(order.token)}`,
-    `uid=${queryValue(order.selectedPupilId)}`,
-    `selAb=${queryValue(order.selectedPlanCode)}`,
-    `numeP=${queryValue(billingName(order))}`,
-    `mailP=${queryValue(order.billingEmail)}`,
-    `selMp=${queryValue(order.selectedPaymentMethodCode)}`,
-  ].join('&');
 }

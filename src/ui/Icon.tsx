@@ -1,7 +1,41 @@
-import type { CSSProperties } from 'react';
-import { iconPaths, type IconName } from './iconPaths';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { iconPaths, type FirstIconName } from './iconPaths';
+import type { MoreIconName } from './moreIconPaths';
 
-export type { IconName };
+export type IconName = FirstIconName | MoreIconName;
+
+type Paths = Readonly<Record<string, readonly [string, string]>>;
+
+// The icons of the first screen come with it; the others in a chunk of their own, fetched when one of
+// them is first drawn or when the app prepares the other pages, whichever comes first.
+let more: Paths | null = null;
+let fetching: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+/** Fetches the icons that the first screen does not draw. */
+export function loadMoreIcons(): Promise<void> {
+  fetching ??= import('./moreIconPaths').then(
+    (m) => {
+      more = m.moreIconPaths;
+      for (const redraw of [...waiting]) redraw();
+    },
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+function subscribeToMore(redraw: () => void): () => void {
+  waiting.add(redraw);
+  if (!more) loadMoreIcons().catch(() => undefined);
+  return () => waiting.delete(redraw);
+}
+
+function pathsOf(name: IconName): readonly [string, string] | undefined {
+  return (iconPaths as Paths)[name] ?? more?.[name];
+}
 
 /** An icon of the app's sets, drawn as inline SVG; `size` is any CSS length. */
 export function Icon({
@@ -18,7 +52,10 @@ export function Icon({
   mirrored?: boolean;
   style?: CSSProperties;
 }) {
-  const [viewBox, d] = iconPaths[name];
+  const first = (iconPaths as Paths)[name];
+  // Until its chunk is here, an icon of the others keeps its place, empty.
+  const paths = useSyncExternalStore(first ? noSubscription : subscribeToMore, () => pathsOf(name));
+  const [viewBox, d] = paths ?? ['0 0 24 24', ''];
   return (
     <svg
       viewBox={viewBox}
@@ -35,3 +72,5 @@ export function Icon({
     </svg>
   );
 }
+
+const noSubscription = () => () => undefined;
