@@ -1,10 +1,11 @@
 // "Recuperare parolă" inside the app: the account's phone and addresses, each with a button that asks
 // for a new password through that channel.
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { ServerError } from '../net/errors';
 import { useLoader, useMounted, useScreenAction } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
 import { Icon } from '../ui/Icon';
+import { OutlinedValue } from '../ui/OutlinedField';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
 import { openSupportChat } from './supportChat';
@@ -35,19 +36,6 @@ const CHANNELS: { tip: Tip; of: keyof Omit<Contacts, 'notes'>; label: string; bu
   },
 ];
 
-/** A contact shown in a field's outline; nothing typed there is read back, so it only shows. */
-function ContactField({ label, value }: { label: string; value: string }) {
-  const id = useId();
-  return (
-    <div className="recovery-field-box">
-      <input id={id} className="recovery-input" style={{ fontSize: sz(13) }} value={value} readOnly />
-      <label htmlFor={id} className="recovery-label" style={{ fontSize: sz(14) }}>
-        {label}
-      </label>
-    </div>
-  );
-}
-
 /** One channel: its contact, the busy mark while its request runs, and its button. */
 function Channel({ tip, label, button, value }: { tip: Tip; label: string; button: string; value: string }) {
   const appData = useLookedUp('AppData');
@@ -65,7 +53,7 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
   return (
     <div className="recovery-channel" data-channel={tip}>
       <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
-        <ContactField label={label} value={value} />
+        <OutlinedValue className="recovery-field" label={label} value={value} />
       </div>
       {busy && (
         <div className="recovery-busy" style={{ marginTop: sz(15) }}>

@@ -138,6 +138,28 @@ export function OutlinedField({
   );
 }
 
+/** A value shown in a field's outline, its label risen above it; nothing typed there is taken. */
+export function OutlinedValue({
+  label,
+  value,
+  labelSize,
+  textSize = 13,
+  className,
+}: FieldLook & { value: string }) {
+  const id = useId();
+  return (
+    <FieldFrame id={id} label={label} labelSize={labelSize} className={className}>
+      <input
+        id={id}
+        className="outlined-field-input outlined-field-value"
+        style={{ fontSize: sz(textSize) }}
+        value={value}
+        readOnly
+      />
+    </FieldFrame>
+  );
+}
+
 export interface OutlinedTextAreaProps extends FieldLook {
   value: string;
   onChange: (text: string) => void;
