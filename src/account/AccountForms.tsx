@@ -8,7 +8,7 @@ import { hu, ScreenUnits, sz, wu } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
 import { requirePassword, requireUserName, validateOptionalEmail, type Validator } from '../ui/validators';
 import { OutlinedField, type FieldKeyboard } from '../ui/OutlinedField';
-import { WhiteBlock } from './AccountField';
+import { WhiteBlock } from '../ui/boxes';
 import { usesScrollingLayout, validateOptionalPhone, type AccountFormKind } from './formRules';
 import './account.css';
 

@@ -10,7 +10,7 @@ import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { requireVerificationCode } from '../ui/validators';
 import { OutlinedField } from '../ui/OutlinedField';
-import { WhiteBlock } from './AccountField';
+import { WhiteBlock } from '../ui/boxes';
 import { BusyMark, ContinueButton, FormLoadState } from './AccountForms';
 import './account.css';
 

@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { ServerError } from '../net/errors';
 import { useLoader, useMounted, useScreenAction } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
+import { WhiteBlock } from '../ui/boxes';
 import { Icon } from '../ui/Icon';
 import { OutlinedValue } from '../ui/OutlinedField';
 import { hu, sz, wu } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { LoadBox } from '../ui/LoadBox';
+import { LogoLoadingIndicator } from '../ui/status';
 import { openSupportChat } from './supportChat';
 import './recovery.css';
 
@@ -52,9 +54,9 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
     });
   return (
     <div className="recovery-channel" data-channel={tip}>
-      <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
+      <WhiteBlock>
         <OutlinedValue className="recovery-field" label={label} value={value} />
-      </div>
+      </WhiteBlock>
       {busy && (
         <div className="recovery-busy" style={{ marginTop: sz(15) }}>
           <LogoLoadingIndicator scale={1.0} lineWidth={7} />
@@ -77,7 +79,7 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
 
 function Notes({ notes }: { notes: string[] }) {
   return (
-    <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
+    <WhiteBlock>
       {notes.map((note, i) => (
         <p key={i} className="recovery-note" style={{ fontSize: sz(13), paddingTop: wu(4) }}>
           <span className="recovery-note-icon">
@@ -86,7 +88,7 @@ function Notes({ notes }: { notes: string[] }) {
           {note}
         </p>
       ))}
-    </div>
+    </WhiteBlock>
   );
 }
 
@@ -112,19 +114,7 @@ export function PasswordRecoveryPage() {
     }
   });
 
-  if (state !== 'ready') {
-    return (
-      <div style={{ height: hu(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {state === 'noConnection' ? (
-          <div style={{ padding: sz(15) }}>
-            <NoInternetNotice reload={() => void reload()} />
-          </div>
-        ) : (
-          <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
-        )}
-      </div>
-    );
-  }
+  if (state !== 'ready') return <LoadBox state={state} reload={reload} />;
   return (
     <div className="recovery-page" style={{ minHeight: hu(90) }}>
       <div style={{ height: sz(40) }} />

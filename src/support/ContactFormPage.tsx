@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showCallFailure, useMounted, useScreenAction } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
+import { WhiteBlock } from '../ui/boxes';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
@@ -11,7 +12,7 @@ import {
   validatePersonName,
   type Validator,
 } from '../ui/validators';
-import { pageMinHeight } from './LoadBox';
+import { pageMinHeight } from './supportStyles';
 import './support.css';
 
 export const MESSAGE_REQUIRED = 'Nu ați completat mesajul dvs.';
@@ -35,17 +36,6 @@ const VALIDATORS: Record<FieldName, Validator> = {
 };
 
 const ORDER: FieldName[] = ['name', 'phone', 'email', 'message'];
-
-/** A field in its white box, with room on the sides and below. */
-function FieldBox({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{ background: '#fff', width: '100%', padding: `0 ${wu(4)} ${wu(4)}`, boxSizing: 'border-box' }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** "Scrieți-ne un mesaj": a message to support, with the account's phone and e-mail address prefilled. */
 export function ContactFormPage() {
@@ -115,7 +105,7 @@ export function ContactFormPage() {
   const minHeight = inset > 1 ? `calc(${pageMinHeight} - ${inset}px)` : pageMinHeight;
   const onChange = (name: FieldName) => (value: string) => setValues((v) => ({ ...v, [name]: value }));
   const field = (name: Exclude<FieldName, 'message'>, next: FieldName) => (
-    <FieldBox>
+    <WhiteBlock>
       <OutlinedField
         {...FIELDS[name]}
         value={values[name]}
@@ -124,7 +114,7 @@ export function ContactFormPage() {
         onChange={onChange(name)}
         onDone={() => refs[next].current?.focus()}
       />
-    </FieldBox>
+    </WhiteBlock>
   );
   return (
     <div style={{ width: '100%', minHeight, boxSizing: 'border-box' }}>
@@ -143,7 +133,7 @@ export function ContactFormPage() {
         <div style={{ height: sz(15) }} />
         {field('email', 'message')}
         <div style={{ height: sz(15) }} />
-        <FieldBox>
+        <WhiteBlock>
           <OutlinedTextArea
             label="Mesaj"
             value={values.message}
@@ -153,7 +143,7 @@ export function ContactFormPage() {
             maxLength={5000}
             maxLines={10}
           />
-        </FieldBox>
+        </WhiteBlock>
         {busy && (
           <div style={{ alignSelf: 'center', paddingTop: sz(15) }}>
             <LogoLoadingIndicator scale={1.0} lineWidth={7} />
