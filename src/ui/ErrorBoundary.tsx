@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Icon } from './Icon';
 import { hu, sz, wu } from './ScreenUnits';
 import { colours } from './theme';
+import { TitleBar } from './TitleBar';
 
 export const FAULT_TITLE = 'A apărut o eroare';
 export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărcați pagina pentru a continua.';
@@ -10,13 +11,7 @@ export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărca
 function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => void }) {
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }} role="alert">
-      {back && (
-        <div className="title-bar">
-          <button type="button" className="icon-button" aria-label="Înapoi" onClick={back}>
-            <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
-          </button>
-        </div>
-      )}
+      {back && <TitleBar back={back} />}
       <div
         style={{
           flex: 1,
