@@ -3,10 +3,10 @@ import { useLookedUp } from '../state/provider';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
 import { showActionSheet } from '../ui/ActionSheet';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
-import { pageStack, useRoute } from '../ui/navigator';
+import { pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
 import { StepperControls } from '../ui/StepperControls';
-import { VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
+import { useFormStepper, VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
 import { hu, sz } from '../ui/ScreenUnits';
 import {
   validateClassLetter,
@@ -104,11 +104,6 @@ function PersonStepFrame({
   );
 }
 
-const stepMarks = (currentStep: number) => (i: number) => ({
-  complete: i <= currentStep,
-  disabled: i > currentStep,
-});
-
 type PupilField = 'letter' | 'lastName' | 'firstName';
 
 const PUPIL_FIELDS: Record<PupilField, FieldSpec> = {
@@ -146,9 +141,8 @@ function validateFields<F extends string>(
 export function PupilStepPage(mode: EnrolmentMode) {
   useStepPagePlace('pupil');
   const request = useLookedUp('EnrolmentRequest');
-  const route = useRoute();
   const focusWhenShown = usePendingFocus();
-  const [currentStep, setCurrentStep] = useState(0);
+  const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
   const [errors, setErrors] = useState<Partial<Record<PupilField, string>>>({});
   // What the steps saved; every build takes what is still empty from the request.
   const saved = useRef({
@@ -206,17 +200,6 @@ export function PupilStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentParent);
   };
 
-  const backPupilStep = () => {
-    dismissKeyboard();
-    if (currentStep === 1) setCurrentStep(0);
-    else route.close();
-  };
-
-  const goToStep = (index: number) => {
-    dismissKeyboard();
-    setCurrentStep(index);
-  };
-
   const field = (name: PupilField, onDone: () => void) => (
     <OutlinedField
       {...PUPIL_FIELDS[name]}
@@ -231,7 +214,6 @@ export function PupilStepPage(mode: EnrolmentMode) {
   );
 
   const classIndex = s.className === null ? -1 : classYearNames.indexOf(s.className);
-  const marks = stepMarks(currentStep);
   const steps: StepperStep[] = [
     {
       title: 'Clasa',
@@ -277,7 +259,7 @@ export function PupilStepPage(mode: EnrolmentMode) {
           steps={steps}
           onStepTapped={goToStep}
           onAdvance={advancePupilStep}
-          onBack={backPupilStep}
+          onBack={backStep}
           controls={(details) => <StepperControls {...details} />}
         />
       }
@@ -328,9 +310,8 @@ const PARENT_STEP_FIELDS: readonly (readonly ParentField[])[] = [
 export function ParentStepPage(mode: EnrolmentMode) {
   useStepPagePlace('parent');
   const request = useLookedUp('EnrolmentRequest');
-  const route = useRoute();
   const focusWhenShown = usePendingFocus();
-  const [currentStep, setCurrentStep] = useState(0);
+  const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
   const [errors, setErrors] = useState<Partial<Record<ParentField, string>>>({});
   const saved = useRef<Record<ParentField, string>>({ lastName: '', firstName: '', phone: '', email: '' });
   const s = saved.current;
@@ -364,17 +345,6 @@ export function ParentStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentConfirmation);
   };
 
-  const backParentStep = () => {
-    dismissKeyboard();
-    if (currentStep > 0) setCurrentStep(currentStep - 1);
-    else route.close();
-  };
-
-  const goToStep = (index: number) => {
-    dismissKeyboard();
-    setCurrentStep(index);
-  };
-
   const field = (name: ParentField, onDone: () => void, focusOnOpen = false) => (
     <OutlinedField
       {...PARENT_FIELDS[name]}
@@ -389,7 +359,6 @@ export function ParentStepPage(mode: EnrolmentMode) {
     />
   );
 
-  const marks = stepMarks(currentStep);
   const steps: StepperStep[] = [
     {
       title: 'Nume părinte / reprezentant legal',
@@ -437,7 +406,7 @@ export function ParentStepPage(mode: EnrolmentMode) {
           steps={steps}
           onStepTapped={goToStep}
           onAdvance={advanceParentStep}
-          onBack={backParentStep}
+          onBack={backStep}
           controls={(details) => <StepperControls {...details} />}
         />
       }
