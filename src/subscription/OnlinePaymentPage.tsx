@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLookedUp } from '../state/provider';
 import { scriptAddress } from '../net/config';
 import { device } from '../platform/device';
-import { pageStack, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { hu, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
@@ -50,12 +50,7 @@ export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: s
 
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }}>
-      <TitleBar
-        title={title}
-        back={() => {
-          if (pageStack.canPop()) route.close();
-        }}
-      />
+      <TitleBar title={title} back={route.close} />
       <div
         style={{
           background: '#fff',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { device } from '../platform/device';
 import { Icon } from './Icon';
-import { pageStack, useRoute } from './navigator';
+import { useRoute } from './navigator';
 import { PdfPages } from './PdfPages';
 import { ScreenUnits, hu, sz } from './ScreenUnits';
 import { LogoLoadingIndicator } from './status';
@@ -85,12 +85,7 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
 
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }}>
-      <TitleBar
-        title={title}
-        back={() => {
-          if (pageStack.canPop()) route.close();
-        }}
-      >
+      <TitleBar title={title} back={route.close}>
         <button type="button" className="icon-button" aria-label="Distribuie" onClick={() => void sharePdf()}>
           <Icon name="ios_share" size={sz(20)} colour={colours.primary} />
         </button>
