@@ -11,7 +11,8 @@ import { colours } from '../ui/theme';
 import { requireVerificationCode } from '../ui/validators';
 import { OutlinedField } from '../ui/OutlinedField';
 import { WhiteBlock } from '../ui/boxes';
-import { BusyMark, ContinueButton, FormLoadState } from './AccountForms';
+import { ContinueButton, FormLoadState } from './AccountForms';
+import { BusyMark } from '../ui/status';
 import './account.css';
 
 const GREY = '#9E9E9E';

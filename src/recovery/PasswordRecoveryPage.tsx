@@ -9,7 +9,7 @@ import { Icon } from '../ui/Icon';
 import { OutlinedValue } from '../ui/OutlinedField';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { LoadBox } from '../ui/LoadBox';
-import { LogoLoadingIndicator } from '../ui/status';
+import { BusyMark } from '../ui/status';
 import { openSupportChat } from './supportChat';
 import './recovery.css';
 
@@ -57,11 +57,7 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
       <WhiteBlock>
         <OutlinedValue className="recovery-field" label={label} value={value} />
       </WhiteBlock>
-      {busy && (
-        <div className="recovery-busy" style={{ marginTop: sz(15) }}>
-          <LogoLoadingIndicator scale={1.0} lineWidth={7} />
-        </div>
-      )}
+      {busy && <BusyMark />}
       <div style={{ padding: wu(4), width: '100%' }}>
         <button
           type="button"

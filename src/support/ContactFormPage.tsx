@@ -4,7 +4,7 @@ import { useLookedUp } from '../state/provider';
 import { WhiteBlock } from '../ui/boxes';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
 import { hu, sz, wu } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator } from '../ui/status';
+import { BusyMark, LogoLoadingIndicator } from '../ui/status';
 import { OutlinedField, OutlinedTextArea, type OutlinedFieldProps } from '../ui/OutlinedField';
 import {
   validateMobilePhone,
@@ -144,11 +144,7 @@ export function ContactFormPage() {
             maxLines={10}
           />
         </WhiteBlock>
-        {busy && (
-          <div style={{ alignSelf: 'center', paddingTop: sz(15) }}>
-            <LogoLoadingIndicator scale={1.0} lineWidth={7} />
-          </div>
-        )}
+        {busy && <BusyMark />}
         <div style={{ height: sz(15) }} />
         <div style={{ width: '100%', padding: wu(4), boxSizing: 'border-box' }}>
           <button

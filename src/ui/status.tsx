@@ -30,6 +30,15 @@ export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; line
   );
 }
 
+/** The small busy mark under a form's last block while its request runs: centred, size 15 below it. */
+export function BusyMark() {
+  return (
+    <div style={{ alignSelf: 'center', marginTop: sz(15) }}>
+      <LogoLoadingIndicator scale={1.0} lineWidth={7} />
+    </div>
+  );
+}
+
 /** A notice told in the shape of the no-connection notice: icon, title, explanation, reload button. */
 export function PageNotice({
   icon,
