@@ -137,6 +137,37 @@ function validateFields<F extends string>(
   return Object.keys(found).length === 0;
 }
 
+/**
+ * The field maker of a step page: a field keeps what is typed in `typed` (the page keeps no state of
+ * it) and shows its message from `errors`.
+ */
+function stepField<F extends string>(
+  specs: Record<F, FieldSpec>,
+  typed: Record<F, string>,
+  errors: Partial<Record<F, string>>,
+  refs: Record<F, RefObject<HTMLInputElement | null>>,
+) {
+  return (name: F, onDone: () => void, focusOnOpen = false) => {
+    const { label, maxLength, keyboard, autoComplete } = specs[name];
+    return (
+      <OutlinedField
+        label={label}
+        maxLength={maxLength}
+        keyboard={keyboard}
+        autoComplete={autoComplete}
+        initialText={typed[name]}
+        onChange={(text) => {
+          typed[name] = text;
+        }}
+        error={errors[name] ?? null}
+        onDone={onDone}
+        inputRef={refs[name]}
+        focusOnOpen={focusOnOpen}
+      />
+    );
+  };
+}
+
 /** The pupil step: class year and letter, then the pupil's names. */
 export function PupilStepPage(mode: EnrolmentMode) {
   useStepPagePlace('pupil');
@@ -200,18 +231,7 @@ export function PupilStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentParent);
   };
 
-  const field = (name: PupilField, onDone: () => void) => (
-    <OutlinedField
-      {...PUPIL_FIELDS[name]}
-      initialText={typed.current[name]}
-      onChange={(text) => {
-        typed.current[name] = text;
-      }}
-      error={errors[name] ?? null}
-      onDone={onDone}
-      inputRef={refs[name]}
-    />
-  );
+  const field = stepField(PUPIL_FIELDS, typed.current, errors, refs);
 
   const classIndex = s.className === null ? -1 : classYearNames.indexOf(s.className);
   const steps: StepperStep[] = [
@@ -345,19 +365,7 @@ export function ParentStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentConfirmation);
   };
 
-  const field = (name: ParentField, onDone: () => void, focusOnOpen = false) => (
-    <OutlinedField
-      {...PARENT_FIELDS[name]}
-      initialText={typed.current[name]}
-      onChange={(text) => {
-        typed.current[name] = text;
-      }}
-      error={errors[name] ?? null}
-      onDone={onDone}
-      inputRef={refs[name]}
-      focusOnOpen={focusOnOpen}
-    />
-  );
+  const field = stepField(PARENT_FIELDS, typed.current, errors, refs);
 
   const steps: StepperStep[] = [
     {
