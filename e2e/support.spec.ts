@@ -244,6 +244,30 @@ test.describe('contact form', () => {
     ]);
   });
 
+  test('the message field grows from one line with its text up to ten, then scrolls', async ({
+    page,
+    standIn,
+  }) => {
+    await openForm(page, standIn);
+    const message = shown(page).getByLabel('Mesaj');
+    const height = () => message.evaluate((area) => area.getBoundingClientRect().height);
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `rândul ${i + 1}`).join('\n');
+    const one = await height();
+    await message.fill(lines(3));
+    const three = await height();
+    await message.fill(lines(10));
+    const ten = await height();
+    await message.fill(lines(14));
+    expect(three - one).toBeCloseTo((ten - three) * (2 / 7), 0);
+    expect(await height()).toBeCloseTo(ten, 0);
+    expect(await message.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    // Enter starts a new line instead of moving on
+    await message.fill('a');
+    await message.press('Enter');
+    await message.pressSequentially('b');
+    await expect(message).toHaveValue('a\nb');
+  });
+
   test('a second press while the message is on its way sends nothing more', async ({ page, standIn }) => {
     await openForm(page, standIn);
     const form = shown(page);

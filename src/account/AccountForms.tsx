@@ -5,10 +5,10 @@ import { useLookedUp } from '../state/provider';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { hu, ScreenUnits, sz, wu } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { BusyMark, LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
 import { requirePassword, requireUserName, validateOptionalEmail, type Validator } from '../ui/validators';
 import { OutlinedField, type FieldKeyboard } from '../ui/OutlinedField';
-import { WhiteBlock } from './AccountField';
+import { WhiteBlock } from '../ui/boxes';
 import { usesScrollingLayout, validateOptionalPhone, type AccountFormKind } from './formRules';
 import './account.css';
 
@@ -63,13 +63,6 @@ export function ContinueButton({ label, onTap }: { label: string; onTap: () => v
     </div>
   );
 }
-
-/** The small busy mark under the last block while a request runs. */
-export const BusyMark = () => (
-  <div className="account-busy" style={{ marginTop: sz(15) }}>
-    <LogoLoadingIndicator scale={1.0} lineWidth={7} />
-  </div>
-);
 
 /**
  * The fields and the button, laid out by the room that the keyboard leaves. Only the styles change

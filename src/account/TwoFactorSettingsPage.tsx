@@ -10,8 +10,9 @@ import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { requireVerificationCode } from '../ui/validators';
 import { OutlinedField } from '../ui/OutlinedField';
-import { WhiteBlock } from './AccountField';
-import { BusyMark, ContinueButton, FormLoadState } from './AccountForms';
+import { WhiteBlock } from '../ui/boxes';
+import { ContinueButton, FormLoadState } from './AccountForms';
+import { BusyMark } from '../ui/status';
 import './account.css';
 
 const GREY = '#9E9E9E';

@@ -3,10 +3,10 @@ import { useLookedUp } from '../state/provider';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
 import { showActionSheet } from '../ui/ActionSheet';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
-import { pageStack, useRoute } from '../ui/navigator';
+import { pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
 import { StepperControls } from '../ui/StepperControls';
-import { VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
+import { useFormStepper, VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
 import { hu, sz } from '../ui/ScreenUnits';
 import {
   validateClassLetter,
@@ -104,11 +104,6 @@ function PersonStepFrame({
   );
 }
 
-const stepMarks = (currentStep: number) => (i: number) => ({
-  complete: i <= currentStep,
-  disabled: i > currentStep,
-});
-
 type PupilField = 'letter' | 'lastName' | 'firstName';
 
 const PUPIL_FIELDS: Record<PupilField, FieldSpec> = {
@@ -142,13 +137,43 @@ function validateFields<F extends string>(
   return Object.keys(found).length === 0;
 }
 
+/**
+ * The field maker of a step page: a field keeps what is typed in `typed` (the page keeps no state of
+ * it) and shows its message from `errors`.
+ */
+function stepField<F extends string>(
+  specs: Record<F, FieldSpec>,
+  typed: Record<F, string>,
+  errors: Partial<Record<F, string>>,
+  refs: Record<F, RefObject<HTMLInputElement | null>>,
+) {
+  return (name: F, onDone: () => void, focusOnOpen = false) => {
+    const { label, maxLength, keyboard, autoComplete } = specs[name];
+    return (
+      <OutlinedField
+        label={label}
+        maxLength={maxLength}
+        keyboard={keyboard}
+        autoComplete={autoComplete}
+        initialText={typed[name]}
+        onChange={(text) => {
+          typed[name] = text;
+        }}
+        error={errors[name] ?? null}
+        onDone={onDone}
+        inputRef={refs[name]}
+        focusOnOpen={focusOnOpen}
+      />
+    );
+  };
+}
+
 /** The pupil step: class year and letter, then the pupil's names. */
 export function PupilStepPage(mode: EnrolmentMode) {
   useStepPagePlace('pupil');
   const request = useLookedUp('EnrolmentRequest');
-  const route = useRoute();
   const focusWhenShown = usePendingFocus();
-  const [currentStep, setCurrentStep] = useState(0);
+  const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
   const [errors, setErrors] = useState<Partial<Record<PupilField, string>>>({});
   // What the steps saved; every build takes what is still empty from the request.
   const saved = useRef({
@@ -206,32 +231,9 @@ export function PupilStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentParent);
   };
 
-  const backPupilStep = () => {
-    dismissKeyboard();
-    if (currentStep === 1) setCurrentStep(0);
-    else route.close();
-  };
-
-  const goToStep = (index: number) => {
-    dismissKeyboard();
-    setCurrentStep(index);
-  };
-
-  const field = (name: PupilField, onDone: () => void) => (
-    <OutlinedField
-      {...PUPIL_FIELDS[name]}
-      initialText={typed.current[name]}
-      onChange={(text) => {
-        typed.current[name] = text;
-      }}
-      error={errors[name] ?? null}
-      onDone={onDone}
-      inputRef={refs[name]}
-    />
-  );
+  const field = stepField(PUPIL_FIELDS, typed.current, errors, refs);
 
   const classIndex = s.className === null ? -1 : classYearNames.indexOf(s.className);
-  const marks = stepMarks(currentStep);
   const steps: StepperStep[] = [
     {
       title: 'Clasa',
@@ -277,7 +279,7 @@ export function PupilStepPage(mode: EnrolmentMode) {
           steps={steps}
           onStepTapped={goToStep}
           onAdvance={advancePupilStep}
-          onBack={backPupilStep}
+          onBack={backStep}
           controls={(details) => <StepperControls {...details} />}
         />
       }
@@ -328,9 +330,8 @@ const PARENT_STEP_FIELDS: readonly (readonly ParentField[])[] = [
 export function ParentStepPage(mode: EnrolmentMode) {
   useStepPagePlace('parent');
   const request = useLookedUp('EnrolmentRequest');
-  const route = useRoute();
   const focusWhenShown = usePendingFocus();
-  const [currentStep, setCurrentStep] = useState(0);
+  const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
   const [errors, setErrors] = useState<Partial<Record<ParentField, string>>>({});
   const saved = useRef<Record<ParentField, string>>({ lastName: '', firstName: '', phone: '', email: '' });
   const s = saved.current;
@@ -364,32 +365,8 @@ export function ParentStepPage(mode: EnrolmentMode) {
     else void openNamedPage(pageNames.enrolmentConfirmation);
   };
 
-  const backParentStep = () => {
-    dismissKeyboard();
-    if (currentStep > 0) setCurrentStep(currentStep - 1);
-    else route.close();
-  };
+  const field = stepField(PARENT_FIELDS, typed.current, errors, refs);
 
-  const goToStep = (index: number) => {
-    dismissKeyboard();
-    setCurrentStep(index);
-  };
-
-  const field = (name: ParentField, onDone: () => void, focusOnOpen = false) => (
-    <OutlinedField
-      {...PARENT_FIELDS[name]}
-      initialText={typed.current[name]}
-      onChange={(text) => {
-        typed.current[name] = text;
-      }}
-      error={errors[name] ?? null}
-      onDone={onDone}
-      inputRef={refs[name]}
-      focusOnOpen={focusOnOpen}
-    />
-  );
-
-  const marks = stepMarks(currentStep);
   const steps: StepperStep[] = [
     {
       title: 'Nume părinte / reprezentant legal',
@@ -437,7 +414,7 @@ export function ParentStepPage(mode: EnrolmentMode) {
           steps={steps}
           onStepTapped={goToStep}
           onAdvance={advanceParentStep}
-          onBack={backParentStep}
+          onBack={backStep}
           controls={(details) => <StepperControls {...details} />}
         />
       }

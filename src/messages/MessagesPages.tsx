@@ -9,7 +9,7 @@ import { pageStack, useRoute } from '../ui/navigator';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { openSection, sections } from '../ui/sections';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { LoadBox } from '../ui/LoadBox';
 import { colours } from '../ui/theme';
 import type { MessagesState } from './MessagesState';
 import type { ConversationEntry, ThreadMessage } from './records';
@@ -46,29 +46,6 @@ function useMessagesLoad(
   }, [due, messages, reload]);
   // Nothing to show yet: the load is due, or another one for the same part is under way.
   return { state: due || missing ? 'loading' : state, reload, messages };
-}
-
-/** The spinner or the no-connection notice in place of a page's content. */
-function StatusView({ state, reload }: { state: LoadState; reload: () => Promise<void> }) {
-  return (
-    <div
-      style={{
-        height: hu(80),
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {state === 'noConnection' ? (
-        <div style={{ padding: sz(15), width: '100%', boxSizing: 'border-box' }}>
-          <NoInternetNotice reload={() => void reload()} />
-        </div>
-      ) : (
-        <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
-      )}
-    </div>
-  );
 }
 
 /** Text scaled down, never up, to fit the square it stands in. */
@@ -209,7 +186,7 @@ export function ConversationsPage() {
     (m) => m.conversations !== null,
     (m) => m.conversationsBusy,
   );
-  if (state !== 'ready') return <StatusView state={state} reload={reload} />;
+  if (state !== 'ready') return <LoadBox state={state} reload={reload} />;
   const conversations = messages.conversations ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
@@ -352,7 +329,7 @@ export function ContactsPage() {
     setParentsOpen(false);
     await reload();
   };
-  if (state !== 'ready') return <StatusView state={state} reload={reloadContacts} />;
+  if (state !== 'ready') return <LoadBox state={state} reload={reloadContacts} />;
   return applyWrapper(
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700 }}>Contacte</h2>
@@ -633,7 +610,7 @@ export function ThreadPage({
         }}
       >
         {!showing ? (
-          <StatusView state={state} reload={reload} />
+          <LoadBox state={state} reload={reload} />
         ) : (
           <>
             <PullToRefresh onRefresh={reload}>

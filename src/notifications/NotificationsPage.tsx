@@ -5,7 +5,7 @@ import { ListCard } from '../ui/ListCard';
 import { pageStack } from '../ui/navigator';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { LoadBox } from '../ui/LoadBox';
 import { groupedByDate, notificationCard, type NotificationCard } from './cards';
 
 const centredBox = {
@@ -31,19 +31,7 @@ export function NotificationsPage() {
     setCards((notifications.notifications ?? []).map(notificationCard));
   });
 
-  if (state !== 'ready') {
-    return (
-      <div style={centredBox}>
-        {state === 'noConnection' ? (
-          <div style={{ padding: sz(15), width: '100%', boxSizing: 'border-box' }}>
-            <NoInternetNotice reload={() => void reload()} />
-          </div>
-        ) : (
-          <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
-        )}
-      </div>
-    );
-  }
+  if (state !== 'ready') return <LoadBox state={state} reload={reload} />;
 
   const remove = (card: NotificationCard) => () => {
     // Not waited for: the card goes at once, and one the server kept comes back at the next load.

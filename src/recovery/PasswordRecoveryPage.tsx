@@ -1,12 +1,15 @@
 // "Recuperare parolă" inside the app: the account's phone and addresses, each with a button that asks
 // for a new password through that channel.
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { ServerError } from '../net/errors';
 import { useLoader, useMounted, useScreenAction } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
+import { WhiteBlock } from '../ui/boxes';
 import { Icon } from '../ui/Icon';
+import { OutlinedValue } from '../ui/OutlinedField';
 import { hu, sz, wu } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { LoadBox } from '../ui/LoadBox';
+import { BusyMark } from '../ui/status';
 import { openSupportChat } from './supportChat';
 import './recovery.css';
 
@@ -35,19 +38,6 @@ const CHANNELS: { tip: Tip; of: keyof Omit<Contacts, 'notes'>; label: string; bu
   },
 ];
 
-/** A contact shown in a field's outline; nothing typed there is read back, so it only shows. */
-function ContactField({ label, value }: { label: string; value: string }) {
-  const id = useId();
-  return (
-    <div className="recovery-field-box">
-      <input id={id} className="recovery-input" style={{ fontSize: sz(13) }} value={value} readOnly />
-      <label htmlFor={id} className="recovery-label" style={{ fontSize: sz(14) }}>
-        {label}
-      </label>
-    </div>
-  );
-}
-
 /** One channel: its contact, the busy mark while its request runs, and its button. */
 function Channel({ tip, label, button, value }: { tip: Tip; label: string; button: string; value: string }) {
   const appData = useLookedUp('AppData');
@@ -64,14 +54,10 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
     });
   return (
     <div className="recovery-channel" data-channel={tip}>
-      <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
-        <ContactField label={label} value={value} />
-      </div>
-      {busy && (
-        <div className="recovery-busy" style={{ marginTop: sz(15) }}>
-          <LogoLoadingIndicator scale={1.0} lineWidth={7} />
-        </div>
-      )}
+      <WhiteBlock>
+        <OutlinedValue className="recovery-field" label={label} value={value} />
+      </WhiteBlock>
+      {busy && <BusyMark />}
       <div style={{ padding: wu(4), width: '100%' }}>
         <button
           type="button"
@@ -89,7 +75,7 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
 
 function Notes({ notes }: { notes: string[] }) {
   return (
-    <div className="recovery-white" style={{ padding: `0 ${wu(4)} ${wu(4)}` }}>
+    <WhiteBlock>
       {notes.map((note, i) => (
         <p key={i} className="recovery-note" style={{ fontSize: sz(13), paddingTop: wu(4) }}>
           <span className="recovery-note-icon">
@@ -98,7 +84,7 @@ function Notes({ notes }: { notes: string[] }) {
           {note}
         </p>
       ))}
-    </div>
+    </WhiteBlock>
   );
 }
 
@@ -124,19 +110,7 @@ export function PasswordRecoveryPage() {
     }
   });
 
-  if (state !== 'ready') {
-    return (
-      <div style={{ height: hu(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {state === 'noConnection' ? (
-          <div style={{ padding: sz(15) }}>
-            <NoInternetNotice reload={() => void reload()} />
-          </div>
-        ) : (
-          <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
-        )}
-      </div>
-    );
-  }
+  if (state !== 'ready') return <LoadBox state={state} reload={reload} />;
   return (
     <div className="recovery-page" style={{ minHeight: hu(90) }}>
       <div style={{ height: sz(40) }} />

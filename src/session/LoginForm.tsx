@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AuthMode, nextModeOnToggle, parseCodeStep, validateRecoveryEmail } from './loginForm';
 import { useLookedUp } from '../state/provider';
 import type { AppIdentity } from '../platform/ports';
@@ -9,6 +9,7 @@ import { NO_CONNECTION_TITLE, type ServerError } from '../net/errors';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { LogoLoadingIndicator } from '../ui/status';
 import { Icon } from '../ui/Icon';
+import { OutlinedField, type OutlinedFieldProps } from '../ui/OutlinedField';
 import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { requirePassword, requireUserName, requireVerificationCode, type Validator } from '../ui/validators';
@@ -135,14 +136,23 @@ export function LoginForm() {
     void run(() => session.requestPasswordRecovery(address), { validate: validate(AuthMode.Recover) });
   };
 
-  const field = (name: FieldName, label: string, maxLength: number, extra: Partial<FieldProps> = {}) => (
+  // The login form's fields are a step larger than the other forms' and take the second colour.
+  const field = (
+    name: FieldName,
+    label: string,
+    maxLength: number,
+    extra: Partial<OutlinedFieldProps> = {},
+  ) => (
     <OutlinedField
+      className="login-field"
+      labelSize={15}
+      textSize={14}
       label={label}
       value={texts[name]}
       onChange={(value) => setTexts((t) => ({ ...t, [name]: value }))}
       maxLength={maxLength}
       error={errors[name]}
-      inputMode="email"
+      keyboard="email"
       {...extra}
     />
   );
@@ -168,8 +178,8 @@ export function LoginForm() {
         {field('email', 'Utilizator / Telefon / E-mail', 50, { autoComplete: 'username' })}
         <div style={{ height: 8 }} />
         {field('password', 'Parola', 20, {
-          inputMode: 'text',
-          obscured: true,
+          keyboard: 'text',
+          hidden: true,
           autoComplete: 'current-password',
         })}
         <div style={{ height: sz(20) }} />
@@ -222,63 +232,6 @@ export function LoginForm() {
       >
         {secondary.label}
       </button>
-    </div>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  maxLength: number;
-  error?: string;
-  inputMode: 'email' | 'text';
-  obscured?: boolean;
-  autoComplete?: string;
-}
-
-/** An outlined text field with its label inside and its message under it. */
-function OutlinedField({
-  label,
-  value,
-  onChange,
-  maxLength,
-  error,
-  inputMode,
-  obscured = false,
-  autoComplete,
-}: FieldProps) {
-  const id = useId();
-  const messageId = `${id}-message`;
-  return (
-    <div className="login-field">
-      <div className={error ? 'login-field-box login-field-error' : 'login-field-box'}>
-        <input
-          id={id}
-          className="login-input"
-          style={{ fontSize: sz(14) }}
-          type={obscured ? 'password' : 'text'}
-          inputMode={inputMode}
-          value={value}
-          maxLength={maxLength}
-          placeholder=" "
-          autoComplete={autoComplete}
-          autoCorrect="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? messageId : undefined}
-          onChange={(e) => onChange(e.target.value)}
-        />
-        <label htmlFor={id} className="login-label" style={{ fontSize: sz(15) }}>
-          {label}
-        </label>
-      </div>
-      {error && (
-        <div id={messageId} className="login-field-message" style={{ fontSize: sz(12) }}>
-          {error}
-        </div>
-      )}
     </div>
   );
 }

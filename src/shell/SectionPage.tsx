@@ -1,12 +1,12 @@
 import { Suspense } from 'react';
 import { buildSectionBody, sectionBodyScrolls, sectionPdfAction } from '../app/sectionTable';
 import { dismissKeyboard } from '../state/keyboard';
-import { Icon } from '../ui/Icon';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
 import { useRoute } from '../ui/navigator';
-import { sz, wu } from '../ui/ScreenUnits';
+import { wu } from '../ui/ScreenUnits';
 import type { SectionPageProps } from '../ui/sections';
 import { colours } from '../ui/theme';
+import { TitleBar } from '../ui/TitleBar';
 
 /** A page with a title bar (back arrow, title, optional PDF action) and a body chosen by (section, item). */
 export function SectionPage(props: SectionPageProps) {
@@ -20,13 +20,9 @@ export function SectionPage(props: SectionPageProps) {
         style={{ background: colours.pageGrey }}
         data-section={`${section}.${item}`}
       >
-        <div className="title-bar">
-          <button type="button" className="icon-button" aria-label="Înapoi" onClick={route.close}>
-            <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
-          </button>
-          <h1 className="title-bar-title">{title}</h1>
+        <TitleBar title={title} back={route.close}>
           {pdfFlag === 1 && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
-        </div>
+        </TitleBar>
         <div
           role="presentation"
           style={{

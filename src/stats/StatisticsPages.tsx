@@ -1,44 +1,16 @@
 // The statistics tab and the pages its tiles open.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLookedUp, useWatched } from '../state/provider';
-import { useChoiceLoader, useLoader, type LoadState } from '../net/screenAction';
+import { useChoiceLoader, useLoader } from '../net/screenAction';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz } from '../ui/ScreenUnits';
-import { LogoLoadingIndicator, NoInternetNotice } from '../ui/status';
+import { LoadBox } from '../ui/LoadBox';
 import { colours } from '../ui/theme';
 import { TableTitle, TitledDataTable } from '../ui/TitledDataTable';
 
 export { StatisticsMenu } from './StatisticsMenu';
 export { PdfDownloadAction } from './PdfDownloadAction';
-
-/** The spinner or the no-connection notice in place of a page's content, filling the height left. */
-function LoadArea({
-  state,
-  reload,
-  children,
-}: {
-  state: LoadState;
-  reload: () => Promise<void>;
-  children: ReactNode;
-}) {
-  const fill = { flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' } as const;
-  if (state === 'noConnection') {
-    return (
-      <div style={{ ...fill, justifyContent: 'center', padding: sz(15), boxSizing: 'border-box' }}>
-        <NoInternetNotice reload={() => void reload()} />
-      </div>
-    );
-  }
-  if (state === 'loading') {
-    return (
-      <div style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
-      </div>
-    );
-  }
-  return <div style={fill}>{children}</div>;
-}
 
 function FootnoteBox({ footnote }: { footnote: string }) {
   return (
@@ -99,9 +71,9 @@ function ChooseThenLoad({
           />
         </PickerBox>
       )}
-      <LoadArea state={state} reload={reload}>
+      <LoadBox fill state={state} reload={reload}>
         {chosenIndex !== null && <PullToRefresh onRefresh={reload}>{children}</PullToRefresh>}
-      </LoadArea>
+      </LoadBox>
     </>
   );
 }
@@ -124,7 +96,7 @@ export function StatisticsPage({ kind }: { kind: number }) {
   const footnote = appData.statisticsFootnote ?? '';
   return (
     <div style={pageColumn}>
-      <LoadArea state={state} reload={reload}>
+      <LoadBox fill state={state} reload={reload}>
         <PullToRefresh onRefresh={reload}>
           <div style={{ padding: `${sz(30)} 0`, boxSizing: 'border-box' }}>
             {table === null ? (
@@ -144,7 +116,7 @@ export function StatisticsPage({ kind }: { kind: number }) {
             )}
           </div>
         </PullToRefresh>
-      </LoadArea>
+      </LoadBox>
     </div>
   );
 }

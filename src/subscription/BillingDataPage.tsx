@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useLookedUp } from '../state/provider';
 import { dismissKeyboard } from '../state/keyboard';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
-import { useRoute } from '../ui/navigator';
 import { openSection, sections } from '../ui/sections';
 import { StepperControls } from '../ui/StepperControls';
-import { VerticalStepper } from '../ui/VerticalStepper';
+import { useFormStepper, VerticalStepper } from '../ui/VerticalStepper';
 import {
   validateOwnFirstName,
   validateOwnLastName,
@@ -33,7 +32,6 @@ const STEP_FIELDS: readonly (readonly FieldName[])[] = [
 export function BillingDataPage() {
   useFlowStep('billing');
   const appData = useLookedUp('AppData');
-  const route = useRoute();
   const keyboardOpen = useSectionKeyboardInset() > 1;
   // What the form last saved; the fields start from the stored order (empty on a new one).
   const [saved, setSaved] = useState<Texts>(() => ({
@@ -44,7 +42,7 @@ export function BillingDataPage() {
   }));
   const [typed, setTyped] = useState<Texts>(saved);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
-  const [currentStep, setCurrentStep] = useState(0);
+  const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
   const inputs = {
     lastName: useRef<HTMLInputElement>(null),
     firstName: useRef<HTMLInputElement>(null),
@@ -91,17 +89,6 @@ export function BillingDataPage() {
     void openSection(sections.subscription.paymentMethod, 'Modalitatea de plată');
   };
 
-  const backBillingStep = () => {
-    dismissKeyboard();
-    if (currentStep > 0) setCurrentStep(currentStep - 1);
-    else route.close();
-  };
-
-  const goToStep = (index: number) => {
-    dismissKeyboard();
-    setCurrentStep(index);
-  };
-
   const field = (name: FieldName, label: string, kind: 'name' | 'email', onDone: () => void) => (
     <OutlinedField
       inputRef={inputs[name]}
@@ -135,13 +122,12 @@ export function BillingDataPage() {
           currentStep={currentStep}
           onStepTapped={goToStep}
           onAdvance={advanceBillingStep}
-          onBack={backBillingStep}
+          onBack={backStep}
           controls={(details) => <StepperControls {...details} />}
           steps={[
             {
               title: 'Nume părinte / reprezentant legal',
-              complete: true,
-              disabled: false,
+              ...marks(0),
               content: (
                 <>
                   {field('lastName', 'Nume de familie', 'name', () => inputs.firstName.current?.focus())}
@@ -152,8 +138,7 @@ export function BillingDataPage() {
             },
             {
               title: 'Adresa e-mail',
-              complete: currentStep >= 1,
-              disabled: currentStep < 1,
+              ...marks(1),
               content: (
                 <>
                   {field('email', 'E-mail', 'email', advanceBillingStep)}
@@ -163,8 +148,7 @@ export function BillingDataPage() {
             },
             {
               title: 'Confirmați adresa e-mail',
-              complete: currentStep >= 2,
-              disabled: currentStep < 2,
+              ...marks(2),
               content: (
                 <>
                   {field('confirmation', 'Reintroduceți E-mail', 'email', advanceBillingStep)}

@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useLookedUp } from '../state/provider';
 import { scriptAddress } from '../net/config';
 import { device } from '../platform/device';
-import { Icon } from '../ui/Icon';
-import { pageStack, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { hu, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
+import { TitleBar } from '../ui/TitleBar';
 import { ONLINE_PAYMENT_SCRIPT } from './calls';
 import { leaveFlow } from './flow';
 import './subscription.css';
@@ -50,19 +50,7 @@ export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: s
 
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }}>
-      <div className="title-bar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Înapoi"
-          onClick={() => {
-            if (pageStack.canPop()) route.close();
-          }}
-        >
-          <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
-        </button>
-        <h1 className="title-bar-title">{title}</h1>
-      </div>
+      <TitleBar title={title} back={route.close} />
       <div
         style={{
           background: '#fff',

@@ -7,7 +7,8 @@ import { sz } from '../ui/ScreenUnits';
 import { openSection, sections } from '../ui/sections';
 import { colours } from '../ui/theme';
 import { FaqMarkup } from './FaqMarkup';
-import { LoadBox, pageMinHeight } from './LoadBox';
+import { LoadBox } from '../ui/LoadBox';
+import { pageMinHeight } from './supportStyles';
 import type { AddressedIcon } from './records';
 import './support.css';
 

@@ -2,7 +2,8 @@ import { useLoader } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
 import { sz } from '../ui/ScreenUnits';
 import { TitledDataTable } from '../ui/TitledDataTable';
-import { LoadBox, pageMinHeight, supportText } from './LoadBox';
+import { LoadBox } from '../ui/LoadBox';
+import { pageMinHeight, supportText } from './supportStyles';
 
 /**
  * The structure of the school year as the server sends it: a text, five tables, two texts. The server

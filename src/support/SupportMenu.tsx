@@ -1,7 +1,6 @@
 import { useLookedUp } from '../state/provider';
 import type { IconName } from '../ui/Icon';
-import { MenuTile } from '../ui/MenuTile';
-import { sz } from '../ui/ScreenUnits';
+import { MenuGrid } from '../ui/MenuTile';
 import { sectionNumbers, sections } from '../ui/sections';
 
 export interface SupportTile {
@@ -43,32 +42,10 @@ export const supportTiles = (isPil: boolean | null): readonly SupportTile[] =>
 /** The "Suport" tab. */
 export function SupportMenu() {
   const appData = useLookedUp('AppData');
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700, textAlign: 'left' }}>Suport</h2>
-      <div style={{ height: 15 }} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: 10,
-          width: '100%',
-        }}
-      >
-        {supportTiles(appData.isPil).map((tile) => (
-          <div key={tile.item} style={{ aspectRatio: '1 / 1' }}>
-            <MenuTile
-              position={tile.position}
-              section={sectionNumbers.support}
-              item={tile.item}
-              label={tile.label}
-              icon={tile.icon}
-              fontAwesomeIcon={0}
-              mirrored={tile.mirrored}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  const tiles = supportTiles(appData.isPil).map((tile) => ({
+    ...tile,
+    section: sectionNumbers.support,
+    fontAwesomeIcon: 0,
+  }));
+  return <MenuGrid title="Suport" tiles={tiles} />;
 }

@@ -3,7 +3,8 @@ import { useLoader } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
 import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
-import { LoadBox, pageMinHeight, supportText } from './LoadBox';
+import { LoadBox } from '../ui/LoadBox';
+import { pageMinHeight, supportText } from './supportStyles';
 import type { LegendEntry } from './records';
 
 /** A colour component as the low eight bits of the value sent; none counts as 0. */

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Icon } from './Icon';
 import { hu, sz, wu } from './ScreenUnits';
 import { colours } from './theme';
+import { PageNotice } from './status';
+import { TitleBar } from './TitleBar';
 
 export const FAULT_TITLE = 'A apărut o eroare';
 export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărcați pagina pentru a continua.';
@@ -10,13 +11,7 @@ export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărca
 function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => void }) {
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }} role="alert">
-      {back && (
-        <div className="title-bar">
-          <button type="button" className="icon-button" aria-label="Înapoi" onClick={back}>
-            <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
-          </button>
-        </div>
-      )}
+      {back && <TitleBar back={back} />}
       <div
         style={{
           flex: 1,
@@ -29,22 +24,7 @@ function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => vo
           boxSizing: 'border-box',
         }}
       >
-        <div className="no-internet">
-          <Icon name="error" size={sz(60)} colour={colours.primary} />
-          <div style={{ height: sz(10) }} />
-          <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>{FAULT_TITLE}</div>
-          <div style={{ height: sz(10) }} />
-          <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>{FAULT_TEXT}</div>
-          <div style={{ height: sz(10) }} />
-          <button
-            type="button"
-            className="filled-button"
-            style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
-            onClick={reload}
-          >
-            Reîncarcă pagina
-          </button>
-        </div>
+        <PageNotice icon="error" title={FAULT_TITLE} text={FAULT_TEXT} reload={reload} />
       </div>
     </div>
   );

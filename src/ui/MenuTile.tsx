@@ -86,3 +86,27 @@ export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon
     </Pressable>,
   );
 }
+
+/** A menu tab (statistics, support): its heading over its tiles, three to a row. */
+export function MenuGrid({ title, tiles }: { title: string; tiles: readonly MenuTileProps[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700, textAlign: 'left' }}>{title}</h2>
+      <div style={{ height: 15 }} />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          gap: 10,
+          width: '100%',
+        }}
+      >
+        {tiles.map((tile) => (
+          <div key={`${tile.section}.${tile.item}`} style={{ aspectRatio: '1 / 1' }}>
+            <MenuTile {...tile} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

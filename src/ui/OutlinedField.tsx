@@ -1,13 +1,26 @@
-// The outlined text field of the app's forms (account settings, enrolment, billing data): the label
-// inside the outline, rising when the field holds text or the focus; the message under it; no counter.
-import { useId, useState, type Ref } from 'react';
+// The outlined text field of the app's forms (login, account settings, enrolment, billing data, contact):
+// the label inside the outline, rising when the field holds text or the focus; the message under it; no
+// counter.
+import { useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { sz } from './ScreenUnits';
 import './OutlinedField.css';
 
-export type FieldKeyboard = 'text' | 'name' | 'phone' | 'email';
+/** `words` starts each word with a capital (a name as the parent writes it); `name` types capitals only. */
+export type FieldKeyboard = 'text' | 'name' | 'words' | 'phone' | 'email';
 
-export interface OutlinedFieldProps {
+/** What both kinds of field share: the outline, the label and the message under it. */
+interface FieldLook {
   label: string;
+  /** The message under the field, set when the form is validated. */
+  error?: string | null;
+  /** Sizes of the label and of the typed text; the login form's are a step larger. */
+  labelSize?: number;
+  textSize?: number;
+  /** A further class on the field, for a form whose fields differ in spacing or colour. */
+  className?: string;
+}
+
+export interface OutlinedFieldProps extends FieldLook {
   /** The text shown, for a form that keeps it; without it the field keeps what is typed itself. */
   value?: string;
   /** What a field that keeps its own text shows when it is first built. */
@@ -18,10 +31,11 @@ export interface OutlinedFieldProps {
   /** A password: its text hidden; `autoComplete` tells the platform's password filling which kind. */
   hidden?: boolean;
   autoComplete?: string;
-  /** The message under the field, set when the form is validated. */
-  error?: string | null;
-  /** The keyboard's done action; `last` says whether it sends the form or moves to the next field. */
-  onDone: () => void;
+  /**
+   * The keyboard's done action; `last` says whether it sends the form or moves to the next field.
+   * Without it the keyboard shows its usual key and Enter does nothing.
+   */
+  onDone?: () => void;
   last?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   /** Takes the focus when the page opens, which opens the keyboard. */
@@ -33,9 +47,41 @@ export interface OutlinedFieldProps {
 const KEYBOARDS = {
   text: { type: 'text', inputMode: 'text', autoCapitalize: 'none' },
   name: { type: 'text', inputMode: 'text', autoCapitalize: 'characters' },
+  words: { type: 'text', inputMode: 'text', autoCapitalize: 'words' },
   phone: { type: 'tel', inputMode: 'tel', autoCapitalize: 'none' },
   email: { type: 'text', inputMode: 'email', autoCapitalize: 'none' },
 } as const;
+
+function FieldFrame({
+  id,
+  label,
+  error,
+  labelSize = 14,
+  className,
+  children,
+}: FieldLook & { id: string; children: ReactNode }) {
+  return (
+    <div className={className ? `outlined-field ${className}` : 'outlined-field'}>
+      <div className={error ? 'outlined-field-box outlined-field-error' : 'outlined-field-box'}>
+        {children}
+        <label htmlFor={id} className="outlined-field-label" style={{ fontSize: sz(labelSize) }}>
+          {label}
+        </label>
+      </div>
+      {error && (
+        <div id={`${id}-message`} className="outlined-field-message" style={{ fontSize: sz(12) }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The attributes that tie a field to its message. */
+const messageLink = (id: string, error: string | null | undefined) => ({
+  'aria-invalid': error ? true : undefined,
+  'aria-describedby': error ? `${id}-message` : undefined,
+});
 
 export function OutlinedField({
   label,
@@ -51,52 +97,124 @@ export function OutlinedField({
   last = false,
   inputRef,
   focusOnOpen,
+  labelSize,
+  textSize = 13,
+  className,
 }: OutlinedFieldProps) {
   const id = useId();
   const [ownText, setOwnText] = useState(initialText);
-  const messageId = `${id}-message`;
   const shown = value ?? ownText;
   return (
-    <div className="outlined-field">
-      <div className={error ? 'outlined-field-box outlined-field-error' : 'outlined-field-box'}>
-        <input
-          id={id}
-          ref={inputRef}
-          className="outlined-field-input"
-          style={{ fontSize: sz(13) }}
-          {...KEYBOARDS[keyboard]}
-          type={hidden ? 'password' : KEYBOARDS[keyboard].type}
-          value={shown}
-          maxLength={maxLength}
-          placeholder=" "
-          autoComplete={autoComplete}
-          autoCorrect="off"
-          spellCheck={false}
-          // eslint-disable-next-line jsx-a11y/no-autofocus -- a step's first field opens with the keyboard
-          autoFocus={focusOnOpen}
-          enterKeyHint={last ? 'done' : 'next'}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? messageId : undefined}
-          onChange={(e) => {
-            const text = e.target.value.slice(0, maxLength);
-            if (value === undefined) setOwnText(text);
-            onChange(text);
-          }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            onDone();
-          }}
-        />
-        <label htmlFor={id} className="outlined-field-label" style={{ fontSize: sz(14) }}>
-          {label}
-        </label>
-      </div>
-      {error && (
-        <div id={messageId} className="outlined-field-message" style={{ fontSize: sz(12) }}>
-          {error}
-        </div>
-      )}
-    </div>
+    <FieldFrame id={id} label={label} error={error} labelSize={labelSize} className={className}>
+      <input
+        id={id}
+        ref={inputRef}
+        className="outlined-field-input"
+        style={{ fontSize: sz(textSize) }}
+        {...KEYBOARDS[keyboard]}
+        type={hidden ? 'password' : KEYBOARDS[keyboard].type}
+        value={shown}
+        maxLength={maxLength}
+        placeholder=" "
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        spellCheck={false}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- a step's first field opens with the keyboard
+        autoFocus={focusOnOpen}
+        enterKeyHint={onDone ? (last ? 'done' : 'next') : undefined}
+        {...messageLink(id, error)}
+        onChange={(e) => {
+          const text = e.target.value.slice(0, maxLength);
+          if (value === undefined) setOwnText(text);
+          onChange(text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || !onDone) return;
+          e.preventDefault();
+          onDone();
+        }}
+      />
+    </FieldFrame>
+  );
+}
+
+/** A value shown in a field's outline, its label risen above it; nothing typed there is taken. */
+export function OutlinedValue({
+  label,
+  value,
+  labelSize,
+  textSize = 13,
+  className,
+}: FieldLook & { value: string }) {
+  const id = useId();
+  return (
+    <FieldFrame id={id} label={label} labelSize={labelSize} className={className}>
+      <input
+        id={id}
+        className="outlined-field-input outlined-field-value"
+        style={{ fontSize: sz(textSize) }}
+        value={value}
+        readOnly
+      />
+    </FieldFrame>
+  );
+}
+
+export interface OutlinedTextAreaProps extends FieldLook {
+  value: string;
+  onChange: (text: string) => void;
+  maxLength: number;
+  /** The field shows one line at first and grows with its text up to this many, then scrolls. */
+  maxLines: number;
+  inputRef?: RefObject<HTMLTextAreaElement | null>;
+}
+
+/** Grows a text area with its text from one line up to `maxLines`. */
+function useGrowingArea(ref: RefObject<HTMLTextAreaElement | null>, value: string, maxLines: number) {
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    const style = getComputedStyle(area);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
+    const chrome = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+    area.style.height = 'auto';
+    const wanted = Math.min(area.scrollHeight, line * maxLines + chrome);
+    area.style.height = `${Math.max(wanted, line + chrome)}px`;
+  }, [ref, value, maxLines]);
+}
+
+/** The outlined field of a text of several lines: Enter starts a new line, and the words are checked. */
+export function OutlinedTextArea({
+  label,
+  value,
+  onChange,
+  maxLength,
+  maxLines,
+  inputRef,
+  error = null,
+  labelSize,
+  textSize = 13,
+  className,
+}: OutlinedTextAreaProps) {
+  const id = useId();
+  const ownRef = useRef<HTMLTextAreaElement>(null);
+  const ref = inputRef ?? ownRef;
+  useGrowingArea(ref, value, maxLines);
+  return (
+    <FieldFrame id={id} label={label} error={error} labelSize={labelSize} className={className}>
+      <textarea
+        id={id}
+        ref={ref}
+        className="outlined-field-input outlined-field-area"
+        style={{ fontSize: sz(textSize) }}
+        rows={1}
+        value={value}
+        maxLength={maxLength}
+        placeholder=" "
+        autoComplete="off"
+        {...messageLink(id, error)}
+        onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
+      />
+    </FieldFrame>
   );
 }

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { device } from '../platform/device';
 import { Icon } from './Icon';
-import { pageStack, useRoute } from './navigator';
+import { useRoute } from './navigator';
 import { PdfPages } from './PdfPages';
 import { ScreenUnits, hu, sz } from './ScreenUnits';
 import { LogoLoadingIndicator } from './status';
+import { TitleBar } from './TitleBar';
 import { colours } from './theme';
 import './PdfViewerPage.css';
 
@@ -84,22 +85,11 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
 
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }}>
-      <div className="title-bar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Înapoi"
-          onClick={() => {
-            if (pageStack.canPop()) route.close();
-          }}
-        >
-          <Icon name="arrow_back" size={sz(20)} colour={colours.primary} mirrored />
-        </button>
-        <h1 className="title-bar-title">{title}</h1>
+      <TitleBar title={title} back={route.close}>
         <button type="button" className="icon-button" aria-label="Distribuie" onClick={() => void sharePdf()}>
           <Icon name="ios_share" size={sz(20)} colour={colours.primary} />
         </button>
-      </div>
+      </TitleBar>
       <div className="pdf-body">
         <div className="pdf-box" style={{ height: hu(90) }}>
           {doc && (

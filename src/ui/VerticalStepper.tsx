@@ -14,7 +14,9 @@
 // The contents of the steps that are not open stay mounted but hidden, so that what a parent typed
 // there is still there when the step opens again. `titleExtra` stands after the header (for a small
 // button such as an info icon, which cannot sit inside the header's own button).
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { dismissKeyboard } from '../state/keyboard';
+import { useRoute } from './navigator';
 import { sz } from './ScreenUnits';
 import { colours } from './theme';
 
@@ -41,6 +43,27 @@ export interface VerticalStepperProps {
   onAdvance: () => void;
   onBack: () => void;
   controls: (details: StepControlDetails) => ReactNode;
+}
+
+/**
+ * The open step of a form page's stepper and its moves: a tap on a header opens that step; "Pasul
+ * anterior" opens the step before, or closes the page from the first one. Each move closes the keyboard
+ * first. `marks` gives a step's marks: complete once reached, disabled until then.
+ */
+export function useFormStepper() {
+  const route = useRoute();
+  const [currentStep, setCurrentStep] = useState(0);
+  const goToStep = (index: number) => {
+    dismissKeyboard();
+    setCurrentStep(index);
+  };
+  const backStep = () => {
+    dismissKeyboard();
+    if (currentStep > 0) setCurrentStep(currentStep - 1);
+    else route.close();
+  };
+  const marks = (index: number) => ({ complete: index <= currentStep, disabled: index > currentStep });
+  return { currentStep, setCurrentStep, goToStep, backStep, marks };
 }
 
 const LINE = '#BDBDBD';

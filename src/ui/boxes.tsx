@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { wu } from './ScreenUnits';
 
 /** Press-effect timing shared by every pressable tile and card. */
 export const PRESS_DURATION_MS = 150;
@@ -160,5 +161,16 @@ export function Pressable({
     <GestureBox onTap={onTap} onPressedChange={setPressed} label={label} style={style}>
       {scaleBox(render ? render(pressed) : children, pressed ? 0.95 : 1)}
     </GestureBox>
+  );
+}
+
+/** A white block across the page with 4 width units of room on the sides and below: a form field's box. */
+export function WhiteBlock({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ width: '100%', background: '#fff', padding: `0 ${wu(4)} ${wu(4)}`, boxSizing: 'border-box' }}
+    >
+      {children}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { images } from './images';
 import { ScreenUnits, hu, sz, wu } from './ScreenUnits';
 import { colours } from './theme';
@@ -30,20 +30,34 @@ export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; line
   );
 }
 
-/** The shared no-connection notice with its reload button. */
-export function NoInternetNotice({ reload }: { reload: () => void }) {
+/** The small busy mark under a form's last block while its request runs: centred, size 15 below it. */
+export function BusyMark() {
+  return (
+    <div style={{ alignSelf: 'center', marginTop: sz(15) }}>
+      <LogoLoadingIndicator scale={1.0} lineWidth={7} />
+    </div>
+  );
+}
+
+/** A notice told in the shape of the no-connection notice: icon, title, explanation, reload button. */
+export function PageNotice({
+  icon,
+  title,
+  text,
+  reload,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+  reload: () => void;
+}) {
   return (
     <div className="no-internet">
-      <Icon name="wifi_off_rounded" size={sz(60)} colour={colours.primary} />
+      <Icon name={icon} size={sz(60)} colour={colours.primary} />
       <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>
-        Nu sunteți conectat la internet
-      </div>
+      <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>{title}</div>
       <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>
-        Verificați dacă e totul în regulă cu conexiunea dvs. la internet și reîncărcați această pagină pentru
-        a continua
-      </div>
+      <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>{text}</div>
       <div style={{ height: sz(10) }} />
       <button
         type="button"
@@ -54,6 +68,18 @@ export function NoInternetNotice({ reload }: { reload: () => void }) {
         Reîncarcă pagina
       </button>
     </div>
+  );
+}
+
+/** The shared no-connection notice with its reload button. */
+export function NoInternetNotice({ reload }: { reload: () => void }) {
+  return (
+    <PageNotice
+      icon="wifi_off_rounded"
+      title="Nu sunteți conectat la internet"
+      text="Verificați dacă e totul în regulă cu conexiunea dvs. la internet și reîncărcați această pagină pentru a continua"
+      reload={reload}
+    />
   );
 }
 
