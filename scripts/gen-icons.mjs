@@ -113,6 +113,7 @@ const FIRST_SCREEN = new Set([
   'arrow_back',
   'close',
   'add',
+  'add_circle_outlined',
   'delete',
   'error',
   'file_download_outlined',
