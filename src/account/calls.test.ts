@@ -3,6 +3,7 @@ import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
 import { checkAnswers } from '../testing/answerProperties';
 import { withStandIn } from '../testing/standIn';
+import { answering } from '../testing/answering';
 
 const TOKEN = 'test-session-token';
 
@@ -29,17 +30,6 @@ const details = (a: AppData) => ({
   emailNotifications: a.emailNotifications,
   appNotifications: a.appNotifications,
 });
-
-/** fetch answering every request with the given text; the sent bodies are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: Record<string, unknown>[] = [];
-  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
-    sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();

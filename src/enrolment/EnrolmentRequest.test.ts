@@ -3,17 +3,7 @@ import { checkAnswers } from '../testing/answerProperties';
 import { withStandIn } from '../testing/standIn';
 import { AnswerError, ServerError } from '../net/errors';
 import { EnrolmentRequest, classYearNames } from './EnrolmentRequest';
-
-/** fetch answering every request with the given text; the sent bodies are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: Record<string, unknown>[] = [];
-  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
-    sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
-}
+import { answering } from '../testing/answering';
 
 afterEach(() => {
   vi.unstubAllGlobals();

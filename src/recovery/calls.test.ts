@@ -4,6 +4,7 @@ import { AnswerError, ServerError } from '../net/errors';
 import { checkAnswers } from '../testing/answerProperties';
 import { withStandIn } from '../testing/standIn';
 import { internationalDigits, supportChatAddress } from './supportChat';
+import { answering } from '../testing/answering';
 
 const TOKEN = 'test-session-token';
 
@@ -25,18 +26,6 @@ const contacts = (a: AppData) => ({
 });
 
 const NONE = { phone: null, email: null, secondaryEmail: null, recoveryNotes: null };
-
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: Record<string, unknown>[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
-      return new Response(text, { headers: { 'content-type': contentType } });
-    }),
-  );
-  return sent;
-}
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -103,7 +92,7 @@ describe('loadRecoveryContacts', () => {
 
 describe('requestRecoveryByChannel', () => {
   it('sends the channel as an integer; an answer without a message ends quietly', async () => {
-    const sent = answering('{}');
+    const { sent } = answering('{}');
     await expect(appDataWithContacts().requestRecoveryByChannel(2)).resolves.toBeUndefined();
     expect(sent).toEqual([{ tkn: TOKEN, uid: 5001, tip: 2 }]);
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
+import { answering } from '../testing/answering';
 
 const TOKEN = 'test-session-token';
 
@@ -13,17 +14,6 @@ function appDataWithTable(): AppData {
   appData.statisticsFootnote = 'Nota de dinainte';
   appData.statisticsTable = [['Materia', 'Istorie']];
   return appData;
-}
-
-/** fetch answering every request with the given text; the sent bodies are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: Record<string, unknown>[] = [];
-  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
-    sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
 }
 
 const snapshot = (a: AppData) => ({

@@ -4,6 +4,7 @@ import { AnswerError, ServerError } from '../net/errors';
 import { checkAnswers } from '../testing/answerProperties';
 import { withStandIn } from '../testing/standIn';
 import { FALLBACK_ICON } from './iconRegistry';
+import { answering } from '../testing/answering';
 
 const TOKEN = 'test-session-token';
 
@@ -43,16 +44,6 @@ const faqOf = (a: AppData) => ({
   kinds: a.faqAnswerKinds,
 });
 
-/** fetch answering every request with the given text; the sent bodies are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: Record<string, unknown>[] = [];
-  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
-    sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
-}
 const answeringJson = (answer: unknown) => answering(JSON.stringify(answer));
 
 afterEach(() => {
