@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, logIn, openApp, openLoggedIn, test, type StandInControl } from './fixtures';
+import {
+  bridge,
+  demo,
+  expect,
+  logIn,
+  openApp,
+  openLoggedIn,
+  test,
+  type StandInControl,
+  goBack,
+  shownPage,
+} from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const section = (page: Page, at: string) => page.locator(`.route:not([hidden]) [data-section="${at}"]`);
-const back = (page: Page) =>
-  page.locator('.route:not([hidden]) .title-bar').getByRole('button', { name: 'Înapoi' }).click();
+const section = (page: Page, at: string) => shownPage(page).locator(`[data-section="${at}"]`);
+const back = goBack;
 
 /** The phone's notification permission as the page will first read it. */
 async function permissionAtStart(page: Page, status: 'granted' | 'denied') {

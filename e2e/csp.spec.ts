@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, logIn, openApp, test } from './fixtures';
+import { demo, expect, logIn, openApp, test, shownPage, titleBar } from './fixtures';
 import { contentPolicy, serviceOrigin, withContentPolicy } from '../scripts/vite-csp.mjs';
 
 interface Violation {
@@ -39,8 +39,7 @@ async function recordViolations(page: Page): Promise<string[]> {
 
 const violations = (page: Page) => page.evaluate(() => window.__cspViolations ?? []);
 
-const titleBar = (page: Page) => page.locator('.route:not([hidden]) .title-bar');
-const shownRoute = (page: Page) => page.locator('.route:not([hidden])');
+const shownRoute = shownPage;
 
 test('the main journeys run under the content policy without a refusal', async ({ page, standIn }) => {
   const refused = await recordViolations(page);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, openApp, openLoggedIn, test, type StandInControl } from './fixtures';
+import {
+  bridge,
+  demo,
+  expect,
+  openApp,
+  openLoggedIn,
+  test,
+  type StandInControl,
+  shownPage,
+} from './fixtures';
 
 const SCHOOL = 'Colegiul Național „Mihail Sadoveanu” Pașcani';
 const TWELVE_KEYS = [
@@ -18,7 +27,7 @@ const TWELVE_KEYS = [
 ];
 
 /** The page on top (covered pages stay in the document, hidden). */
-const shown = (page: Page) => page.locator('.route:not([hidden])');
+const shown = shownPage;
 const heading = (page: Page, name: string) => shown(page).getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });

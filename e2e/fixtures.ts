@@ -48,6 +48,13 @@ export const test = testsServing(E2E_BUILD);
 
 export { expect };
 
+/** The page on top of the stack (covered pages stay in the document, hidden). */
+export const shownPage = (page: Page) => page.locator('.route:not([hidden])');
+
+/** The title bar of the page on top, and its back arrow. */
+export const titleBar = (page: Page) => shownPage(page).locator('.title-bar');
+export const goBack = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();
+
 /** Opens the app on the stand-in and waits for its first page. */
 export async function openApp(page: Page, standIn: StandInControl): Promise<void> {
   await page.goto(`${standIn.url}/`);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
 const LUCA = 5003;
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const visibleRoute = (page: Page) => page.locator('.route:not([hidden])');
-const threadPage = (page: Page) => page.locator('.route:not([hidden]) [data-thread-page]');
+const visibleRoute = shownPage;
+const threadPage = (page: Page) => shownPage(page).locator('[data-thread-page]');
 const tile = (page: Page, name: string) =>
   visibleRoute(page).locator('[data-conversation-tile]').filter({ hasText: name });
 const bubbles = (page: Page) => threadPage(page).locator('[data-bubble]');

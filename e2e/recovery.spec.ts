@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const recovery = (page: Page) => page.locator('.route:not([hidden]) [data-section="4.7"]');
+const recovery = (page: Page) => shownPage(page).locator('[data-section="4.7"]');
 const channel = (page: Page, tip: number) => recovery(page).locator(`[data-channel="${tip}"]`);
 
 /** The support menu's tile and the answers' links open the page at (4, 7). */

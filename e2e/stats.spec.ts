@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import {
+  demo,
+  expect,
+  openLoggedIn,
+  test,
+  type StandInControl,
+  shownPage,
+  titleBar,
+  goBack,
+} from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const titleBar = (page: Page) => page.locator('.route:not([hidden]) .title-bar');
 
 async function openStatistics(page: Page, standIn: StandInControl) {
   await openLoggedIn(page, standIn, demo.oneChild);
@@ -15,7 +23,7 @@ async function openTile(page: Page, label: string) {
   await expect(titleBar(page).getByRole('heading', { name: label })).toBeVisible();
 }
 
-const back = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();
+const back = goBack;
 
 const EIGHT_TILES = [
   'Medii generale',
@@ -116,9 +124,7 @@ test.describe('statistics pages', () => {
 
     await titleBar(page).getByRole('button', { name: 'Descarcă PDF' }).click();
     await expect(titleBar(page).getByRole('heading', { name: 'Medii generale' })).toBeVisible();
-    await expect(
-      page.locator('.route:not([hidden])').getByRole('button', { name: 'Distribuie' }),
-    ).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'Distribuie' })).toBeVisible();
     expect(standIn.requests('getMediiPDF2').at(-1)!.query).toMatchObject({ caz: '2' });
   });
 
@@ -183,7 +189,7 @@ test('pulling a statistics page down loads it again', async ({ page, standIn }) 
   await openTile(page, 'Situația absențelor');
   const header = page.getByRole('columnheader', { name: 'Nemotivate' });
   await expect(header).toBeVisible();
-  const box = (await page.locator('.route:not([hidden]) [data-pull-to-refresh]').boundingBox())!;
+  const box = (await shownPage(page).locator('[data-pull-to-refresh]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
 const TABS = ['Catalog', 'Statistici', 'Mesagerie', 'Calendar', 'Suport'];
 const section = (page: Page, item: number) => page.locator(`[data-section="9.${item}"]`);
@@ -169,7 +169,7 @@ test.describe('an inactive account subscribes', () => {
     const link = section(page, 4).getByRole('button', { name: 'Previzualizare cerere*' });
     await link.click();
     await link.click();
-    const viewer = page.locator('.route:not([hidden])').filter({ has: page.locator('.pdf-box') });
+    const viewer = shownPage(page).filter({ has: page.locator('.pdf-box') });
     await expect(viewer.getByRole('heading', { name: 'Cerere' })).toBeVisible();
     const [preview] = standIn.requests('getCererePreview');
     expect(preview.keys).toEqual(['tkn', 'uid', 'numeP', 'mailP']);

@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import {
+  bridge,
+  demo,
+  expect,
+  openLoggedIn,
+  test,
+  type StandInControl,
+  shownPage,
+  titleBar,
+  goBack,
+} from './fixtures';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const shown = (page: Page) => page.locator('.route:not([hidden])');
-const titleBar = (page: Page) => shown(page).locator('.title-bar');
-const back = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();
+const shown = shownPage;
+const back = goBack;
 /** The enrolment welcome page for a parent who adds a child, and its way back. */
 const addPupilWelcome = (page: Page) =>
   shown(page).getByRole('heading', { name: 'Creați un cont nou Tabulon', exact: true });
