@@ -8,6 +8,7 @@ import type { Booted } from '../boot';
 import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
 import { pageStack } from '../ui/navigator';
 import { watchScreen } from '../ui/screenWatch';
+import { whenIdle } from '../platform/clock';
 
 /** 7. The root. */
 export function startScreens({ ports, states }: Booted): void {
@@ -32,6 +33,5 @@ export function startScreens({ ports, states }: Booted): void {
   );
   // The other pages' code follows once the first screen is up; a logged-out start needs its page now.
   if (!states.get('AuthSession').isLoggedIn()) preloadLoginPage();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadPages, { timeout: 2000 });
-  else setTimeout(preloadPages, 300);
+  whenIdle(preloadPages, 2000);
 }

@@ -1,7 +1,8 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
-import { SemesterView, whenIdle } from './SemesterView';
+import { SemesterView } from './SemesterView';
+import { whenIdle } from '../platform/clock';
 import { ErrorReportForm } from './ErrorReportForm';
 import { useLookedUp } from '../state/provider';
 import { openSection, sections } from '../ui/sections';

@@ -13,6 +13,7 @@ import { useStates } from '../state/provider';
 import { Icon } from '../ui/Icon';
 import { usePdfReport } from '../ui/pdfReport';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
+import { whenIdle } from '../platform/clock';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
 import './gradebook.css';
@@ -247,16 +248,6 @@ export function firstScreenOf(rows: readonly PairRow[], screenSize: number): Fir
     top += rowHeightOf(rowLines);
   }
   return { rows: count, lines };
-}
-
-/** Runs `work` once the page is idle (at the latest after `timeout` ms); gives the cancel. */
-export function whenIdle(work: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, Math.min(timeout, 300));
-  return () => clearTimeout(timer);
 }
 
 /** One semester: its figures, the school-situation download and the subjects two to a row. */

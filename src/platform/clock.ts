@@ -39,3 +39,13 @@ export const clock = {
     };
   },
 };
+
+/** Runs `work` once the page is idle (at the latest after `timeout` ms); gives the cancel. */
+export function whenIdle(work: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, Math.min(timeout, 300));
+  return () => clearTimeout(timer);
+}
