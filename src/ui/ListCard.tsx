@@ -55,6 +55,21 @@ function confirmDelete(message: string, action: (() => void) | null): void {
   showMessageDialog(CONFIRM_TITLE, message, 'Da', true, 'Nu', action);
 }
 
+// A card of fixed height keeps its texts inside: the title on one line, the second line on two, each
+// cut with an ellipsis. Two lines of the text fit under the title on every phone width.
+const oneLine = {
+  width: '100%',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
 function CardContent({
   icon,
   initials,
@@ -63,10 +78,13 @@ function CardContent({
   text,
   titleSize,
   textSize,
+  clipped,
 }: Pick<ListCardProps, 'icon' | 'colour' | 'title' | 'text'> & {
   initials: string;
   titleSize: number;
   textSize: number;
+  /** The card keeps its height: the texts are cut to fit. */
+  clipped: boolean;
 }) {
   const mark =
     icon === null ? (
@@ -107,8 +125,20 @@ function CardContent({
           padding: '10px 10px 10px 0',
         }}
       >
-        <div style={{ fontSize: sz(titleSize), fontWeight: 700, paddingBottom: sz(5) }}>{title}</div>
-        <div style={{ fontSize: sz(textSize), fontWeight: 700, color: TEXT_GREY, overflowWrap: 'anywhere' }}>
+        <div
+          style={{ fontSize: sz(titleSize), fontWeight: 700, paddingBottom: sz(5), ...(clipped && oneLine) }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            fontSize: sz(textSize),
+            fontWeight: 700,
+            color: TEXT_GREY,
+            overflowWrap: 'anywhere',
+            ...(clipped && twoLines),
+          }}
+        >
           {text}
         </div>
       </div>
@@ -235,6 +265,7 @@ export function ListCard({
     longPress.current = null;
   };
 
+  const fixedHeight = !growsWithText(kind);
   const content = (
     <CardContent
       icon={icon}
@@ -244,13 +275,14 @@ export function ListCard({
       text={text}
       titleSize={titleSize}
       textSize={textSize}
+      clipped={fixedHeight}
     />
   );
-  const fixedHeight = !growsWithText(kind);
   // From the inside out: centred content, ripple, animated background, rounded clip of 25, elevation
   // that drops to 0 while pressed, the size rule, then the spacing above and below the card.
   const surface = (
     <div
+      data-card-surface=""
       style={{
         minHeight: sz(80),
         height: fixedHeight ? sz(80) : undefined,
