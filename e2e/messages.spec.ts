@@ -39,6 +39,28 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
+const threadView = (page: Page) => threadPage(page).locator('[data-pull-to-refresh]');
+
+/** Waits until the thread's scroll view has stood still for half a second (longer than its 300 ms scroll). */
+async function scrollSettled(page: Page) {
+  await threadView(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = el.scrollTop;
+        let stillSince = performance.now();
+        const look = (now: number) => {
+          if (el.scrollTop !== last) {
+            last = el.scrollTop;
+            stillSince = now;
+          }
+          if (now - stillSince >= 500) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Whether the thread's scroll view stands at its end. */
 const atEnd = (page: Page) =>
   threadPage(page)
@@ -226,7 +248,9 @@ test.describe('the thread', () => {
       ];
       await openConversations(page, standIn);
       await openThread(page, 'Andrei Munteanu');
-      const view = (await threadPage(page).locator('[data-pull-to-refresh]').boundingBox())!;
+      // the pull starts where the parent sees the thread: its opening scroll is over
+      await scrollSettled(page);
+      const view = (await threadView(page).boundingBox())!;
       const from = { x: view.x + 100, y: view.y + 30 };
       const to = { x: view.x + 100, y: view.y + 230 };
       if (input === 'finger') {

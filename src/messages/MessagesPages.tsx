@@ -617,7 +617,7 @@ export function ThreadPage({
               <div
                 ref={anchor}
                 data-thread=""
-                style={{ paddingTop: sz(10), paddingBottom: sz(70), minHeight: 'calc(100% + 1px)' }}
+                style={{ paddingTop: sz(10), paddingBottom: sz(70) }}
               >
                 {thread.map((message, i) => (
                   <Bubble key={i} message={message} />
