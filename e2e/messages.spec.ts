@@ -266,6 +266,33 @@ test.describe('the thread', () => {
     });
   }
 
+  test('a count that brings no new message leaves the reader where they scrolled', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7001);
+    for (let i = 0; i < 12; i++)
+      thread.messages.unshift({
+        text: `Mesajul ${i + 1}`,
+        time: '01.05.2026 10:00',
+        mine: i % 2 === 0,
+        read: true,
+      });
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    await expect.poll(() => atEnd(page)).toBe(true);
+    await scrollSettled(page);
+    // the parent reads the older messages
+    await threadView(page).evaluate((el) => (el.scrollTop = 0));
+    const polls = standIn.requests('getMesBadge').length;
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => standIn.requests('getMesBadge').length).toBe(polls + 1);
+    await scrollSettled(page);
+    expect(await threadView(page).evaluate((el) => el.scrollTop)).toBe(0);
+    expect(standIn.requests('getMesConvo')).toHaveLength(1);
+  });
+
   test('a message that arrives while the thread is open shows after the next count', async ({
     page,
     standIn,

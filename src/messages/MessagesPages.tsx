@@ -543,10 +543,13 @@ export function ThreadPage({
   const sending = useScreenAction();
   const { anchor, scrollToEnd } = useScrollToEnd();
   const showing = state === 'ready';
-  // Every build that shows the messages ends with the list at its end; typing does not count.
+  // To the end when the thread shows after a load and when its messages change (a send, a reload), not
+  // at every rebuild: the minute's unread count rebuilds the page, and a parent reading older messages
+  // stays where they are.
+  const shownThread = messages.thread;
   useEffect(() => {
     if (showing) return scrollToEnd();
-  }, [showing, messages, messages.version, scrollToEnd]);
+  }, [showing, shownThread, scrollToEnd]);
 
   const submit = () => {
     const text = draft;
