@@ -189,26 +189,36 @@ test.describe('held down with a finger, a card asks before deleting', () => {
   });
 });
 
-test('a long title and text stay inside the card, which keeps its height', async ({ page, standIn }) => {
-  const first = standIn.server.world.notifications[LUCA].list[0];
-  first.title = 'Titlu lung '.repeat(10).slice(0, 100);
-  first.description = 'Un text foarte lung al notificării. '.repeat(12).slice(0, 400);
-  await openNotifications(page, standIn);
-  const long = card(page, 'Titlu lung');
-  const short = card(page, 'Elena Dobre v-a trimis');
-  const surface = (c: Locator) => c.locator('[data-card-surface]');
-  const cardBox = (await surface(long).boundingBox())!;
-  expect(cardBox.height).toBeCloseTo((await surface(short).boundingBox())!.height, 0);
-  for (const line of [long.getByText('Titlu lung'), long.getByText('Un text foarte lung')]) {
-    const box = (await line.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
-    // cut at the end of its last line that fits, with an ellipsis
-    const cut = await line.evaluate((el) => {
-      const style = getComputedStyle(el);
-      const clipped = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
-      return clipped && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('a long title and text stay inside the card, which keeps its height', async ({ page, standIn }) => {
+      const first = standIn.server.world.notifications[LUCA].list[0];
+      first.title = 'Titlu lung '.repeat(10).slice(0, 100);
+      first.description = 'Un text foarte lung al notificării. '.repeat(12).slice(0, 400);
+      await openNotifications(page, standIn);
+      const long = card(page, 'Titlu lung');
+      const short = card(page, 'Elena Dobre v-a trimis');
+      const surface = (c: Locator) => c.locator('[data-card-surface]');
+      const cardBox = (await surface(long).boundingBox())!;
+      expect(cardBox.height).toBeCloseTo((await surface(short).boundingBox())!.height, 0);
+      for (const line of [long.getByText('Titlu lung'), long.getByText('Un text foarte lung')]) {
+        const box = (await line.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        // cut at the end of its last line that fits, with an ellipsis
+        const cut = await line.evaluate((el) => {
+          const style = getComputedStyle(el);
+          const clipped = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
+          return clipped && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+        });
+        expect(cut).toBe(true);
+      }
     });
-    expect(cut).toBe(true);
-  }
-});
+  });
+}
