@@ -211,14 +211,24 @@ for (const viewport of [
         const box = (await line.boundingBox())!;
         expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
         expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
-        // cut at the end of its last line that fits, with an ellipsis
-        const cut = await line.evaluate((el) => {
-          const style = getComputedStyle(el);
-          const clipped = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
-          return clipped && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+        // of a text longer than two lines, nothing below the second line shows
+        const below = await line.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rects = [...range.getClientRects()];
+          const tops = [...new Set(rects.map((r) => Math.round(r.top)))].sort((a, b) => a - b);
+          if (tops.length < 3) return 0;
+          const second = Math.max(...rects.filter((r) => Math.round(r.top) <= tops[1]).map((r) => r.bottom));
+          return el.getBoundingClientRect().bottom - second;
         });
-        expect(cut).toBe(true);
+        expect(below).toBeLessThan(1);
       }
+      // the text is cut at the end of its last line that fits, with an ellipsis
+      const cut = await long.getByText('Un text foarte lung').evaluate((el) => {
+        const clipped = el.scrollHeight > el.clientHeight;
+        return clipped && getComputedStyle(el).webkitLineClamp !== 'none';
+      });
+      expect(cut).toBe(true);
     });
   });
 }

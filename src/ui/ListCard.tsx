@@ -55,14 +55,9 @@ function confirmDelete(message: string, action: (() => void) | null): void {
   showMessageDialog(CONFIRM_TITLE, message, 'Da', true, 'Nu', action);
 }
 
-// A card of fixed height keeps its texts inside: the title on one line, the second line on two, each
-// cut with an ellipsis. Two lines of the text fit under the title on every phone width.
-const oneLine = {
-  width: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
+// A card of fixed height keeps its texts inside: the title and the second line on two lines each at
+// most, cut with an ellipsis. Both at two lines still stand inside the card on every phone width. The
+// spacing below the title is a margin: inside the clamped box it would show a sliver of a third line.
 const twoLines = {
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
@@ -126,7 +121,7 @@ function CardContent({
         }}
       >
         <div
-          style={{ fontSize: sz(titleSize), fontWeight: 700, paddingBottom: sz(5), ...(clipped && oneLine) }}
+          style={{ fontSize: sz(titleSize), fontWeight: 700, marginBottom: sz(5), ...(clipped && twoLines) }}
         >
           {title}
         </div>
