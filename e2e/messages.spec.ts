@@ -61,6 +61,20 @@ async function scrollSettled(page: Page) {
   );
 }
 
+/** Twelve older messages before a thread's own, so that it is long enough to scroll. */
+function lengthenThread(standIn: StandInControl, partner: number) {
+  const thread = standIn.server.world.messages[LUCA].threads.find(
+    (t: { with: number }) => t.with === partner,
+  );
+  for (let i = 0; i < 12; i++)
+    thread.messages.unshift({
+      text: `Mesajul ${i + 1}`,
+      time: '01.05.2026 10:00',
+      mine: i % 2 === 0,
+      read: true,
+    });
+}
+
 /** Whether the thread's scroll view stands at its end. */
 const atEnd = (page: Page) =>
   threadPage(page)
@@ -166,15 +180,7 @@ test.describe('the thread', () => {
     page,
     standIn,
   }) => {
-    // a thread long enough to scroll
-    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7003);
-    for (let i = 0; i < 12; i++)
-      thread.messages.unshift({
-        text: `Mesajul ${i + 1}`,
-        time: '01.05.2026 10:00',
-        mine: i % 2 === 0,
-        read: true,
-      });
+    lengthenThread(standIn, 7003);
     await openConversations(page, standIn);
     await openThread(page, 'Elena Dobre');
     await expect.poll(() => atEnd(page)).toBe(true);
@@ -271,14 +277,7 @@ test.describe('the thread', () => {
     standIn,
   }) => {
     await page.clock.install();
-    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7001);
-    for (let i = 0; i < 12; i++)
-      thread.messages.unshift({
-        text: `Mesajul ${i + 1}`,
-        time: '01.05.2026 10:00',
-        mine: i % 2 === 0,
-        read: true,
-      });
+    lengthenThread(standIn, 7001);
     await openConversations(page, standIn);
     await openThread(page, 'Maria Ionescu');
     await expect.poll(() => atEnd(page)).toBe(true);
