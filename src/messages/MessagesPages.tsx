@@ -617,11 +617,7 @@ export function ThreadPage({
         ) : (
           <>
             <PullToRefresh onRefresh={reload}>
-              <div
-                ref={anchor}
-                data-thread=""
-                style={{ paddingTop: sz(10), paddingBottom: sz(70) }}
-              >
+              <div ref={anchor} data-thread="" style={{ paddingTop: sz(10), paddingBottom: sz(70) }}>
                 {thread.map((message, i) => (
                   <Bubble key={i} message={message} />
                 ))}
