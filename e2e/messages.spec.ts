@@ -39,6 +39,42 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
+const threadView = (page: Page) => threadPage(page).locator('[data-pull-to-refresh]');
+
+/** Waits until the thread's scroll view has stood still for half a second (longer than its 300 ms scroll). */
+async function scrollSettled(page: Page) {
+  await threadView(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = el.scrollTop;
+        let stillSince = performance.now();
+        const look = (now: number) => {
+          if (el.scrollTop !== last) {
+            last = el.scrollTop;
+            stillSince = now;
+          }
+          if (now - stillSince >= 500) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Twelve older messages before a thread's own, so that it is long enough to scroll. */
+function lengthenThread(standIn: StandInControl, partner: number) {
+  const thread = standIn.server.world.messages[LUCA].threads.find(
+    (t: { with: number }) => t.with === partner,
+  );
+  for (let i = 0; i < 12; i++)
+    thread.messages.unshift({
+      text: `Mesajul ${i + 1}`,
+      time: '01.05.2026 10:00',
+      mine: i % 2 === 0,
+      read: true,
+    });
+}
+
 /** Whether the thread's scroll view stands at its end. */
 const atEnd = (page: Page) =>
   threadPage(page)
@@ -144,15 +180,7 @@ test.describe('the thread', () => {
     page,
     standIn,
   }) => {
-    // a thread long enough to scroll
-    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7003);
-    for (let i = 0; i < 12; i++)
-      thread.messages.unshift({
-        text: `Mesajul ${i + 1}`,
-        time: '01.05.2026 10:00',
-        mine: i % 2 === 0,
-        read: true,
-      });
+    lengthenThread(standIn, 7003);
     await openConversations(page, standIn);
     await openThread(page, 'Elena Dobre');
     await expect.poll(() => atEnd(page)).toBe(true);
@@ -226,7 +254,9 @@ test.describe('the thread', () => {
       ];
       await openConversations(page, standIn);
       await openThread(page, 'Andrei Munteanu');
-      const view = (await threadPage(page).locator('[data-pull-to-refresh]').boundingBox())!;
+      // the pull starts where the parent sees the thread: its opening scroll is over
+      await scrollSettled(page);
+      const view = (await threadView(page).boundingBox())!;
       const from = { x: view.x + 100, y: view.y + 30 };
       const to = { x: view.x + 100, y: view.y + 230 };
       if (input === 'finger') {
@@ -241,6 +271,26 @@ test.describe('the thread', () => {
       await expect(bubbles(page)).toHaveCount(1);
     });
   }
+
+  test('a count that brings no new message leaves the reader where they scrolled', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    lengthenThread(standIn, 7001);
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    await expect.poll(() => atEnd(page)).toBe(true);
+    await scrollSettled(page);
+    // the parent reads the older messages
+    await threadView(page).evaluate((el) => (el.scrollTop = 0));
+    const polls = standIn.requests('getMesBadge').length;
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => standIn.requests('getMesBadge').length).toBe(polls + 1);
+    await scrollSettled(page);
+    expect(await threadView(page).evaluate((el) => el.scrollTop)).toBe(0);
+    expect(standIn.requests('getMesConvo')).toHaveLength(1);
+  });
 
   test('a message that arrives while the thread is open shows after the next count', async ({
     page,

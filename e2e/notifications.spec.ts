@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
 
 const LUCA = 5003;
@@ -28,6 +28,32 @@ async function swipeLeft(page: Page, text: string) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger put down on the middle of an element through the browser's touch input; `lift` raises it. */
+async function touchDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger held on a card for 800 ms: the question is open while it is down; then it is lifted. */
+async function holdCard(page: Page, text: string) {
+  const finger = await touchDown(page, card(page, text));
+  await page.waitForTimeout(800);
+  await expect(dialog(page)).toContainText(
+    'Această acțiune nu va produce nici o modificare asupra notelor, absențelor sau a mesajelor primite',
+  );
+  await finger.lift();
+  // whatever the browser makes of the lifted finger has arrived by now
+  await page.waitForTimeout(500);
 }
 
 test('notifications under their date headers, the unread ones highlighted, each kind its icon', async ({
@@ -132,3 +158,77 @@ test('pulled down on the empty list, it loads again', async ({ page, standIn }) 
   await expect(list(page).locator('[data-notification]')).toHaveCount(6);
   expect(standIn.requests('getNotifs')).toHaveLength(2);
 });
+
+test.describe('held down with a finger, a card asks before deleting', () => {
+  for (const [answer, kept] of [
+    ['Nu', true],
+    ['Da', false],
+  ] as const) {
+    test(`the lifted finger leaves the question open; a tap on "${answer}" answers it`, async ({
+      page,
+      standIn,
+    }) => {
+      await openNotifications(page, standIn);
+      await holdCard(page, 'Matematică: 9');
+      await expect(dialog(page)).toBeVisible();
+      await (await touchDown(page, dialog(page).getByRole('button', { name: answer }))).lift();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(card(page, 'Matematică: 9')).toHaveCount(kept ? 1 : 0);
+      await expect.poll(() => standIn.requests('delNotif').length).toBe(kept ? 0 : 1);
+    });
+  }
+
+  test('a tap of its own on the barrier still closes the question', async ({ page, standIn }) => {
+    await openNotifications(page, standIn);
+    await holdCard(page, 'Matematică: 9');
+    await expect(dialog(page)).toBeVisible();
+    await page.touchscreen.tap(195, 60);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(card(page, 'Matematică: 9')).toBeVisible();
+    expect(standIn.requests('delNotif')).toHaveLength(0);
+  });
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    test('a long title and text stay inside the card, which keeps its height', async ({ page, standIn }) => {
+      const first = standIn.server.world.notifications[LUCA].list[0];
+      first.title = 'Titlu lung '.repeat(10).slice(0, 100);
+      first.description = 'Un text foarte lung al notificării. '.repeat(12).slice(0, 400);
+      await openNotifications(page, standIn);
+      const long = card(page, 'Titlu lung');
+      const short = card(page, 'Elena Dobre v-a trimis');
+      const surface = (c: Locator) => c.locator('[data-card-surface]');
+      const cardBox = (await surface(long).boundingBox())!;
+      expect(cardBox.height).toBeCloseTo((await surface(short).boundingBox())!.height, 0);
+      for (const line of [long.getByText('Titlu lung'), long.getByText('Un text foarte lung')]) {
+        const box = (await line.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        // of a text longer than two lines, nothing below the second line shows
+        const below = await line.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const rects = [...range.getClientRects()];
+          const tops = [...new Set(rects.map((r) => Math.round(r.top)))].sort((a, b) => a - b);
+          if (tops.length < 3) return 0;
+          const second = Math.max(...rects.filter((r) => Math.round(r.top) <= tops[1]).map((r) => r.bottom));
+          return el.getBoundingClientRect().bottom - second;
+        });
+        expect(below).toBeLessThan(1);
+      }
+      // the text is cut at the end of its last line that fits, with an ellipsis
+      const cut = await long.getByText('Un text foarte lung').evaluate((el) => {
+        const clipped = el.scrollHeight > el.clientHeight;
+        return clipped && getComputedStyle(el).webkitLineClamp !== 'none';
+      });
+      expect(cut).toBe(true);
+    });
+  });
+}

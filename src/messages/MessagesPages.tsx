@@ -543,10 +543,13 @@ export function ThreadPage({
   const sending = useScreenAction();
   const { anchor, scrollToEnd } = useScrollToEnd();
   const showing = state === 'ready';
-  // Every build that shows the messages ends with the list at its end; typing does not count.
+  // To the end when the thread shows after a load and when its messages change (a send, a reload), not
+  // at every rebuild: the minute's unread count rebuilds the page, and a parent reading older messages
+  // stays where they are.
+  const shownThread = messages.thread;
   useEffect(() => {
     if (showing) return scrollToEnd();
-  }, [showing, messages, messages.version, scrollToEnd]);
+  }, [showing, shownThread, scrollToEnd]);
 
   const submit = () => {
     const text = draft;
@@ -614,11 +617,7 @@ export function ThreadPage({
         ) : (
           <>
             <PullToRefresh onRefresh={reload}>
-              <div
-                ref={anchor}
-                data-thread=""
-                style={{ paddingTop: sz(10), paddingBottom: sz(70), minHeight: 'calc(100% + 1px)' }}
-              >
+              <div ref={anchor} data-thread="" style={{ paddingTop: sz(10), paddingBottom: sz(70) }}>
                 {thread.map((message, i) => (
                   <Bubble key={i} message={message} />
                 ))}

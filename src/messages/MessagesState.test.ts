@@ -173,6 +173,44 @@ describe('loadConversations', () => {
     expect(again).toHaveLength(2);
   });
 
+  it('the count is 0 from the moment the list is read until the count answer comes', async () => {
+    const slow = held('{"badgeVal":2}');
+    const sent = answering({ getMesConversatii: CONVERSATIONS, getMesBadge: slow.reply });
+    const messages = new MessagesState('t', 9);
+    messages.unreadCount = 4;
+    const loading = messages.loadConversations();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(messages.unreadCount).toBe(0);
+    slow.release();
+    await loading;
+    expect(messages.unreadCount).toBe(2);
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['a "kickOut" that is no boolean', '{"kickOut":"da","badgeVal":3}'],
+    ['no connection', undefined],
+  ])(
+    'a count answer that fails (%s) leaves the read list, no mark, and tells the listeners',
+    async (_what, badge) => {
+      answering({ getMesConversatii: CONVERSATIONS, ...(badge === undefined ? {} : { getMesBadge: badge }) });
+      const messages = new MessagesState('t', 9);
+      messages.unreadCount = 4;
+      messages.changed = true;
+      const listener = vi.fn();
+      messages.subscribe(listener);
+      await expect(messages.loadConversations()).rejects.toThrow();
+      expect(messages.conversations!.map((c) => c.name)).toEqual(['Elena Dobre', 'Maria Ionescu']);
+      expect(messages).toMatchObject({
+        unreadCount: 0,
+        changed: true,
+        kickOut: false,
+        conversationsBusy: false,
+      });
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     ['"category" missing', { ...JSON.parse(CONVERSATIONS), category: undefined }],
     ['"statusMes" a text', { ...JSON.parse(CONVERSATIONS), statusMes: ['false', true] }],

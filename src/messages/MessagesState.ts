@@ -6,7 +6,6 @@ import {
   fetchThread,
   fetchUnreadCount,
   sendMessage,
-  type ConversationsReading,
   type ThreadReading,
 } from './calls';
 import type { ConversationEntry, ThreadMessage, UnreadCountReading } from './records';
@@ -72,22 +71,27 @@ export class MessagesState extends Notifier {
     else if (reading.kickOut === false) this.reset = true;
   }
 
-  /** The conversation list and the unread count; a second call while one runs returns at once. */
+  /**
+   * The conversation list, then the unread count that goes with it; a second call while one runs
+   * returns at once. The count is 0 from the moment the list is read: a count answer that fails leaves
+   * no mark of an older count.
+   */
   async loadConversations(): Promise<void> {
     if (this.conversationsBusy) return;
     this.conversationsBusy = true;
-    let reading: ConversationsReading;
+    let unread: UnreadCountReading;
     try {
-      reading = await fetchConversations(this.caller);
+      this.conversations = await fetchConversations(this.caller);
+      this.unreadCount = 0;
+      unread = await fetchUnreadCount(this.caller);
     } catch (error) {
       this.conversationsBusy = false;
       this.loadFailed();
       throw error;
     }
     this.conversationsBusy = false;
-    this.conversations = reading.conversations;
-    this.takeSignal(reading.unread);
-    this.unreadCount = reading.unread.count !== undefined ? reading.unread.count : 0;
+    this.takeSignal(unread);
+    if (unread.count !== undefined) this.unreadCount = unread.count;
     this.changed = false;
     this.reloadList = false;
     this.notify();

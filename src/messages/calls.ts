@@ -84,16 +84,8 @@ export function readThread(answer: Answer): ThreadReading {
   return { thread, reloadList: answer['reload'] === true };
 }
 
-export interface ConversationsReading {
-  conversations: ConversationEntry[];
-  unread: UnreadCountReading;
-}
-
-/** The conversation list, then the unread count that goes with it. */
-export async function fetchConversations(caller: Caller): Promise<ConversationsReading> {
-  const conversations = readConversations(await postJson('getMesConversatii', loggedInRequest(caller)));
-  const unread = readUnreadCount(await postJson('getMesBadge', loggedInRequest(caller)));
-  return { conversations, unread };
+export async function fetchConversations(caller: Caller): Promise<ConversationEntry[]> {
+  return readConversations(await postJson('getMesConversatii', loggedInRequest(caller)));
 }
 
 export async function fetchUnreadCount(caller: Caller): Promise<UnreadCountReading> {

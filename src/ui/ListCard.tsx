@@ -55,6 +55,16 @@ function confirmDelete(message: string, action: (() => void) | null): void {
   showMessageDialog(CONFIRM_TITLE, message, 'Da', true, 'Nu', action);
 }
 
+// A card of fixed height keeps its texts inside: the title and the second line on two lines each at
+// most, cut with an ellipsis. Both at two lines still stand inside the card on every phone width. The
+// spacing below the title is a margin: inside the clamped box it would show a sliver of a third line.
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
 function CardContent({
   icon,
   initials,
@@ -63,10 +73,13 @@ function CardContent({
   text,
   titleSize,
   textSize,
+  clipped,
 }: Pick<ListCardProps, 'icon' | 'colour' | 'title' | 'text'> & {
   initials: string;
   titleSize: number;
   textSize: number;
+  /** The card keeps its height: the texts are cut to fit. */
+  clipped: boolean;
 }) {
   const mark =
     icon === null ? (
@@ -107,8 +120,20 @@ function CardContent({
           padding: '10px 10px 10px 0',
         }}
       >
-        <div style={{ fontSize: sz(titleSize), fontWeight: 700, paddingBottom: sz(5) }}>{title}</div>
-        <div style={{ fontSize: sz(textSize), fontWeight: 700, color: TEXT_GREY, overflowWrap: 'anywhere' }}>
+        <div
+          style={{ fontSize: sz(titleSize), fontWeight: 700, marginBottom: sz(5), ...(clipped && twoLines) }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            fontSize: sz(textSize),
+            fontWeight: 700,
+            color: TEXT_GREY,
+            overflowWrap: 'anywhere',
+            ...(clipped && twoLines),
+          }}
+        >
           {text}
         </div>
       </div>
@@ -235,6 +260,7 @@ export function ListCard({
     longPress.current = null;
   };
 
+  const fixedHeight = !growsWithText(kind);
   const content = (
     <CardContent
       icon={icon}
@@ -244,13 +270,14 @@ export function ListCard({
       text={text}
       titleSize={titleSize}
       textSize={textSize}
+      clipped={fixedHeight}
     />
   );
-  const fixedHeight = !growsWithText(kind);
   // From the inside out: centred content, ripple, animated background, rounded clip of 25, elevation
   // that drops to 0 while pressed, the size rule, then the spacing above and below the card.
   const surface = (
     <div
+      data-card-surface=""
       style={{
         minHeight: sz(80),
         height: fixedHeight ? sz(80) : undefined,

@@ -6,7 +6,8 @@ const MAX_PULL_PX = 120;
 
 /**
  * A vertical scroll view that refreshes when pulled down from its top, by a finger or a pen (touch
- * events) or a mouse drag (pointer events); the indicator stays until the refresh completes.
+ * events) or a mouse drag (pointer events); the indicator stays until the refresh completes. The pull
+ * is its own gesture: it works on content shorter than the view, which need not be made taller.
  */
 export function PullToRefresh({
   onRefresh,

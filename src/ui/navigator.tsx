@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from '../state/Notifier';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -173,6 +173,41 @@ function useStackVersion() {
   );
 }
 
+/**
+ * A dialog over its barrier. A click counts only when its press began in this layer: a dialog opened
+ * by a long press has the finger lifted over it, and the click the browser makes of that release must
+ * neither close the dialog nor press one of its buttons. Clicks from the keyboard (no press) count.
+ */
+function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
+  const pressedHere = useRef(false);
+  return (
+    <div
+      className={entry.blur ? 'barrier blurred' : 'barrier'}
+      hidden={covered}
+      style={{ background: entry.barrier ?? 'rgba(0,0,0,0.26)' }}
+      onPointerDownCapture={() => {
+        pressedHere.current = true;
+      }}
+      onClickCapture={(ev) => {
+        const begunHere = pressedHere.current;
+        pressedHere.current = false;
+        if (ev.detail > 0 && !begunHere) {
+          ev.stopPropagation();
+          ev.preventDefault();
+        }
+      }}
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget && entry.dismissible) pageStack.remove(entry.key);
+      }}
+      role="presentation"
+    >
+      <RouteContext.Provider value={{ key: entry.key }}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
 export function NavigatorHost({ home }: { home: ReactNode }) {
   useStackVersion();
   const entries = pageStack.entries;
@@ -194,23 +229,7 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
       {layer(0, home, topPage === -1)}
       {entries.map((e, i) => {
         if (e.kind === 'page') return layer(e.key, e.element, i === topPage);
-        const covered = i < topPage;
-        return (
-          <div
-            key={e.key}
-            className={e.blur ? 'barrier blurred' : 'barrier'}
-            hidden={covered}
-            style={{ background: e.barrier ?? 'rgba(0,0,0,0.26)' }}
-            onClick={(ev) => {
-              if (ev.target === ev.currentTarget && e.dismissible) pageStack.remove(e.key);
-            }}
-            role="presentation"
-          >
-            <RouteContext.Provider value={{ key: e.key }}>
-              <Suspense fallback={null}>{e.element}</Suspense>
-            </RouteContext.Provider>
-          </div>
-        );
+        return <DialogLayer key={e.key} entry={e} covered={i < topPage} />;
       })}
     </>
   );
