@@ -46,7 +46,7 @@ export async function withinTime<T>(timeoutMs: number, run: (limits: HttpLimits)
 }
 
 /** An answer's body as text: bytes decoded by the charset of its content type. */
-export function answerText({ body, contentType }: HttpAnswer): string {
+function answerText({ body, contentType }: HttpAnswer): string {
   return typeof body === 'string' ? body : decoderFor(contentType).decode(body);
 }
 
