@@ -48,7 +48,7 @@ function answerOf(platform: string, response: HttpResponse): HttpAnswer {
  */
 export function capacitorHttp(plugin: NativeHttpPlugin, platform: string): HttpPort {
   const send = async (options: HttpOptions, { timeoutMs, signal }: HttpLimits): Promise<HttpAnswer> => {
-    signal.throwIfAborted();
+    if (signal.aborted) throw new Error('no answer in time');
     let stop = () => {};
     const stopped = new Promise<never>((_resolve, reject) => {
       stop = () => reject(new Error('no answer in time'));
