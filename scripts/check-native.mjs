@@ -1,5 +1,6 @@
 // Checks the settings of the two phone shells that no build here can exercise (there is no Android SDK
-// and no Xcode): text zoom, backups, cleartext, web-view debugging, push set-up, icons. Run by
+// and no Xcode): text zoom, backups, cleartext, web-view debugging, push set-up, icons, and that the
+// service calls leave from the phone's own HTTP client rather than from the web view's page. Run by
 // `npm test`; prints every missing setting and fails when there is one.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -16,6 +17,9 @@ const NOTIFICATION_ICON = 'ic_stat_mlogo';
 // Where a debug build may speak plain HTTP: the stand-in service on the phone's loopback address.
 const LOOPBACK = ['127.0.0.1', 'localhost'];
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+// The one place that may call the page's fetch: the browser build's HTTPS client.
+const BROWSER_HTTP = 'src/platform/browser/http.ts';
+const NATIVE_PORTS = 'src/platform/native/index.ts';
 
 /** Java or Swift source without its comments, so that a commented-out line does not count. */
 function code(text) {
@@ -37,6 +41,21 @@ function attributesOf(text, tag) {
 function excludedDomains(section) {
   if (/<include\b/.test(section)) return null;
   return new Set([...section.matchAll(/<exclude\b[^>]*\bdomain="([^"]+)"[^>]*>/g)].map((m) => m[1]));
+}
+
+/** The app's source files under src/, tests and test helpers left out, as paths from the root. */
+function appSources(root) {
+  const found = [];
+  const visit = (dir) => {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) {
+        if (path !== 'src/testing') visit(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.(test|typetest)\.tsx?$/.test(entry.name)) found.push(path);
+    }
+  };
+  if (existsSync(join(root, 'src'))) visit('src');
+  return found;
 }
 
 export function checkNative(root) {
@@ -193,12 +212,48 @@ export function checkNative(root) {
         fail('capacitor.config.json', `FirebaseMessaging.presentationOptions lacks "${option}"`);
     if (plugins.LocalNotifications?.smallIcon !== NOTIFICATION_ICON)
       fail('capacitor.config.json', `LocalNotifications.smallIcon must be "${NOTIFICATION_ICON}"`);
+    // The service calls go through the native HTTP port; the patched fetch would ignore their time-out.
+    if (plugins.CapacitorHttp?.enabled === true)
+      fail(
+        'capacitor.config.json',
+        "CapacitorHttp.enabled patches the page's fetch, whose POSTs then ignore the time-out; the service calls use the native HTTP port",
+      );
     const inset = config.ios?.contentInset;
     if (inset !== undefined && inset !== 'never')
       fail(
         'capacitor.config.json',
         'ios.contentInset must stay "never": the pages place themselves in the safe area',
       );
+  }
+
+  // --- Service calls: from the phone itself. The web view's page is of https://localhost or
+  // capacitor://localhost, so its fetch to the service is cross-origin and needs the service's consent.
+  const nativePorts = read(NATIVE_PORTS);
+  if (nativePorts) {
+    const ports = code(nativePorts);
+    if (
+      !/import\s*\{[^}]*\bCapacitorHttp\b[^}]*\}\s*from\s*'@capacitor\/core'/.test(ports) ||
+      !/\bhttp\s*:\s*capacitorHttp\(\s*CapacitorHttp\s*,/.test(ports)
+    )
+      fail(
+        NATIVE_PORTS,
+        "the native ports' http must be capacitorHttp(CapacitorHttp, …), the phone's own client",
+      );
+  }
+  const boot = read('src/boot.ts');
+  if (
+    boot &&
+    !/Capacitor\.isNativePlatform\(\)\s*\?\s*\(await import\('\.\/platform\/native'\)\)\.nativePorts/.test(
+      code(boot),
+    )
+  )
+    fail('src/boot.ts', 'a phone must be given the native ports, and with them the native HTTP client');
+  for (const path of appSources(root)) {
+    if (path === BROWSER_HTTP) continue;
+    if (
+      /\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\s*\(/.test(code(readFileSync(join(root, path), 'utf8')))
+    )
+      fail(path, "calls the page's own HTTP client, cross-origin on a phone: go through deviceHttp()");
   }
 
   const html = read('index.html');

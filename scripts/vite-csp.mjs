@@ -1,7 +1,8 @@
 // The app's content policy, put into the built index.html as a meta tag ahead of every script.
 //
-// On the phone the page's own origin is the web view's (https://localhost, capacitor://localhost), so
-// the service has to be named in connect-src: its origin is taken from VITE_SERVICE_URL at build time.
+// A browser build that calls a service of another origin needs it named in connect-src: its origin is
+// taken from VITE_SERVICE_URL at build time. On the phone the service calls do not leave from the page
+// (they go through the native HTTP plugin, which the policy does not govern); the same build serves both.
 // Only for builds: the dev server's inline preamble and live-reload socket would be refused.
 //
 // What the app does needs nothing more: React's style props are set through the DOM (CSSOM), which

@@ -1,5 +1,6 @@
 import { CALL_TIMEOUT_MS, scriptAddress } from './config';
-import { device } from '../platform/device';
+import { device, deviceHttp } from '../platform/device';
+import { withinTime } from './postJson';
 
 /** The one message of every failed report download; callers show it as the no-connection dialog. */
 export const DOWNLOAD_ERROR_MESSAGE = 'Error parsing asset file!';
@@ -54,24 +55,18 @@ export const isDownloading = (fileName: string): boolean => inFlight.has(fileNam
 export async function downloadPdfFile(address: string, fileName: string): Promise<StoredFile> {
   if (inFlight.has(fileName)) throw new DownloadInProgress();
   inFlight.add(fileName);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), CALL_TIMEOUT_MS);
   try {
     const url = new URL(address);
-    const response = await fetch(url, {
-      method: 'GET',
-      cache: 'no-store',
-      credentials: 'omit',
-      signal: controller.signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!response.ok || !looksLikePdf(bytes)) throw downloadError();
-    const path = await device().files.writeDocument(fileName, bytes);
+    const { status, body } = await withinTime(CALL_TIMEOUT_MS, (limits) =>
+      deviceHttp().get(url.href, limits),
+    );
+    const ok = status >= 200 && status < 300;
+    if (!ok || typeof body === 'string' || !looksLikePdf(body)) throw downloadError();
+    const path = await device().files.writeDocument(fileName, body);
     return { path };
   } catch {
     throw downloadError();
   } finally {
-    clearTimeout(timer);
     inFlight.delete(fileName);
   }
 }

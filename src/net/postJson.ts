@@ -1,6 +1,8 @@
 import { CALL_TIMEOUT_MS, scriptAddress } from './config';
 import { AnswerError, ServerError, NO_CONNECTION_TITLE } from './errors';
 import { textOf, type Answer } from './read';
+import { deviceHttp } from '../platform/device';
+import type { HttpAnswer, HttpLimits } from '../platform/ports';
 
 /** A request map; its keys are written in the order they were put in. */
 export type RequestMap = Record<string, string | number | boolean | null>;
@@ -32,39 +34,38 @@ export function parseAnswer(text: string): Answer {
   return parsed as Answer;
 }
 
+/** Runs a request of the HTTPS client with a signal that aborts at the time-out. */
+export async function withinTime<T>(timeoutMs: number, run: (limits: HttpLimits) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await run({ timeoutMs, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** An answer's body as text: bytes decoded by the charset of its content type. */
+function answerText({ body, contentType }: HttpAnswer): string {
+  return typeof body === 'string' ? body : decoderFor(contentType).decode(body);
+}
+
 /** Posts the request map as JSON text to the script and gives the parsed answer. */
 export async function postJson(
   script: string,
   request: RequestMap,
   timeoutMs = CALL_TIMEOUT_MS,
 ): Promise<Answer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const url = scriptAddress(script);
+  const text = JSON.stringify(request);
+  let answer: HttpAnswer;
   try {
-    let response: Response;
-    try {
-      response = await fetch(scriptAddress(script), {
-        method: 'POST',
-        body: JSON.stringify(request),
-        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
-        cache: 'no-store',
-        credentials: 'omit',
-        signal: controller.signal,
-      });
-    } catch {
-      throw new AnswerError('no connection');
-    }
-    // The status code is not looked at: an error page is judged by its body like any answer.
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await response.arrayBuffer();
-    } catch {
-      throw new AnswerError('broken answer');
-    }
-    return parseAnswer(decoderFor(response.headers.get('content-type')).decode(bytes));
-  } finally {
-    clearTimeout(timer);
+    answer = await withinTime(timeoutMs, (limits) => deviceHttp().postText(url, text, limits));
+  } catch {
+    throw new AnswerError('no connection');
   }
+  // The status code is not looked at: an error page is judged by its body like any answer.
+  return parseAnswer(answerText(answer));
 }
 
 /** Raises the server's own message when the answer carries a "title_error". */

@@ -141,6 +141,37 @@ export interface PaymentWebViewPort {
   open(address: string, title: string, host: HTMLElement, events: PaymentWebViewEvents): PaymentWebView;
 }
 
+/** One answer of the HTTPS client; its status and content type are told, not judged. */
+export interface HttpAnswer {
+  status: number;
+  /** The content type as the server sent it; null when it sent none. */
+  contentType: string | null;
+  /**
+   * The body's bytes as they came; text where the platform decodes the body itself before handing it
+   * over (the phones' HTTP client does so for JSON answers and, on Android, for error pages).
+   */
+  body: Uint8Array | string;
+}
+
+/** How long a request may take: `signal` aborts when the caller stops waiting. */
+export interface HttpLimits {
+  timeoutMs: number;
+  signal: AbortSignal;
+}
+
+/**
+ * The HTTPS client of the service calls and the report downloads: no header of the app's own beyond
+ * the body's content type. A request rejects when it gets no answer (no connection, a
+ * broken transfer) and as soon as its signal aborts, even where the platform cannot stop the request:
+ * the platform then ends it by the time-out.
+ */
+export interface HttpPort {
+  /** A POST of the text as it stands, as text/plain in UTF-8. */
+  postText(url: string, text: string, limits: HttpLimits): Promise<HttpAnswer>;
+  /** A plain GET whose body is taken whole. */
+  get(url: string, limits: HttpLimits): Promise<HttpAnswer>;
+}
+
 export interface Ports {
   secureStore: SecureStorePort;
   preferences: PreferencesPort;
@@ -155,4 +186,5 @@ export interface Ports {
   notificationPermission: NotificationPermissionPort;
   keyboard: KeyboardPort;
   paymentWebView: PaymentWebViewPort;
+  http: HttpPort;
 }

@@ -10,6 +10,7 @@ import type {
   Ports,
   PushMessage,
 } from '../ports';
+import { fetchHttp } from './http';
 
 /** What the app asked of the device in the browser, readable by the test bridge. */
 export const deviceLog = {
@@ -249,4 +250,5 @@ export const browserPorts: Ports = {
     },
   },
   paymentWebView: { drawsInPage: true, open: framePaymentPage },
+  http: fetchHttp,
 };

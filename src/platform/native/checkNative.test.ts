@@ -1,6 +1,6 @@
 // The phone shells cannot be built here; scripts/check-native.mjs stands in for the settings a build
 // would carry. Each case below breaks one of them in a copy of the project and expects the check to say so.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,6 +16,9 @@ const COPIED = [
   'index.html',
   'resources',
   'src/assets/img/mlogo.svg',
+  'src/boot.ts',
+  'src/net',
+  'src/platform',
 ];
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -24,6 +27,7 @@ const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const NETWORK = 'android/app/src/main/res/xml/network_security_config.xml';
 const DEBUG_NETWORK = 'android/app/src/debug/res/xml/network_security_config.xml';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+const NATIVE_PORTS = 'src/platform/native/index.ts';
 
 let dir = '';
 const copies: string[] = [];
@@ -184,6 +188,57 @@ describe('check-native', () => {
         edit(r, 'resources/logo.svg', '#0566EB', '#FF0000');
       },
       /older logo/,
+    ],
+    [
+      "the page's fetch patched to go through the native HTTP plugin",
+      (r) =>
+        edit(
+          r,
+          'capacitor.config.json',
+          '"CapacitorHttp": { "enabled": false }',
+          '"CapacitorHttp": { "enabled": true }',
+        ),
+      /CapacitorHttp\.enabled/,
+    ],
+    [
+      "the native ports given the browser's HTTPS client",
+      (r) => edit(r, NATIVE_PORTS, /http: capacitorHttp\(CapacitorHttp, [^)]*\)/, 'http: fetchHttp'),
+      /native ports' http must be capacitorHttp/,
+    ],
+    [
+      'the native HTTP client wired in a comment only',
+      (r) => edit(r, NATIVE_PORTS, /(\n\s*)(http: capacitorHttp\()/, '$1// $2'),
+      /native ports' http must be capacitorHttp/,
+    ],
+    [
+      'a phone given the browser ports',
+      (r) =>
+        edit(
+          r,
+          'src/boot.ts',
+          /Capacitor\.isNativePlatform\(\)\s*\?\s*\(await import\('\.\/platform\/native'\)\)\.nativePorts\s*:\s*browserPorts/,
+          'browserPorts',
+        ),
+      /src\/boot\.ts: a phone must be given the native ports/,
+    ],
+    [
+      'a service call through the page’s fetch',
+      (r) =>
+        edit(
+          r,
+          'src/net/postJson.ts',
+          'deviceHttp().postText(url, text, limits)',
+          'fetch(url, { method: "POST", body: text })',
+        ),
+      /src\/net\/postJson\.ts: calls the page's own HTTP client/,
+    ],
+    [
+      'a call through XMLHttpRequest in another folder',
+      (r) => {
+        mkdirSync(join(r, 'src/support'), { recursive: true });
+        writeFileSync(join(r, 'src/support/calls.ts'), 'export const x = () => new XMLHttpRequest();\n');
+      },
+      /src\/support\/calls\.ts: calls the page's own HTTP client/,
     ],
     [
       'a viewport that keeps the page out of the safe areas',

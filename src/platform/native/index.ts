@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
 import { LocalNotifications } from '@capacitor/local-notifications';
@@ -21,6 +21,7 @@ import type {
   Ports,
   PushMessage,
 } from '../ports';
+import { capacitorHttp } from './http';
 
 let messageCounter = 0;
 
@@ -319,4 +320,6 @@ export const nativePorts: Ports = {
     },
   },
   paymentWebView: { drawsInPage: false, open: openPaymentWindow },
+  // the service calls and the downloads leave from the phone, not from the web view's page
+  http: capacitorHttp(CapacitorHttp, Capacitor.getPlatform()),
 };

@@ -5,7 +5,13 @@
 import type { AppInfo, AppState, BackButtonListenerEvent } from '@capacitor/app';
 import type { AppLauncher } from '@capacitor/app-launcher';
 import type { Browser } from '@capacitor/browser';
-import type { PermissionState } from '@capacitor/core';
+import type {
+  CapacitorHttp,
+  HttpOptions,
+  HttpResponse,
+  HttpResponseType,
+  PermissionState,
+} from '@capacitor/core';
 import type { Filesystem, ReadFileResult, WriteFileOptions, WriteFileResult } from '@capacitor/filesystem';
 import type { KeyboardInfo } from '@capacitor/keyboard';
 import type { Channel, LocalNotificationSchema, LocalNotifications } from '@capacitor/local-notifications';
@@ -25,6 +31,7 @@ import type {
   AppPort,
   BadgePort,
   FilesPort,
+  HttpPort,
   LocalNotification,
   NotificationChannel,
   Ports,
@@ -33,6 +40,7 @@ import type {
   SecureStorePort,
   StoreUpdatePort,
 } from '../ports';
+import type { capacitorHttp, NativeHttpPlugin } from './http';
 import type { nativePorts } from './index';
 
 type Expect<T extends true> = T;
@@ -42,6 +50,7 @@ type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ?
 type Result<F> = F extends (...args: never[]) => Promise<infer R> ? R : never;
 /** A plugin method's first argument (its options object). */
 type Options<F> = F extends (options: infer O, ...rest: never[]) => unknown ? O : never;
+type IsAny<T> = 0 extends 1 & T ? true : false;
 type PortResult<F> = F extends (...args: never[]) => Promise<infer R> ? R : never;
 
 // The helpers reject a mismatch, so that the checks below are not satisfied by accident.
@@ -132,4 +141,16 @@ export type PortChecks = [
 
   // keyboard inset
   Expect<Equal<KeyboardInfo['keyboardHeight'], number>>,
+
+  // native HTTP: the plugin object the client is built on, the options it is given, and the answer
+  // it reads (the body by its type at run time: a parsed JSON value, text, or the bytes in base64)
+  Expect<Extends<typeof CapacitorHttp, NativeHttpPlugin>>,
+  Expect<Extends<ReturnType<typeof capacitorHttp>, HttpPort>>,
+  Expect<Extends<'arraybuffer', HttpResponseType>>,
+  Expect<Extends<number, NonNullable<HttpOptions['connectTimeout']>>>,
+  Expect<Extends<number, NonNullable<HttpOptions['readTimeout']>>>,
+  Expect<Extends<{ 'Content-Type': string }, NonNullable<HttpOptions['headers']>>>,
+  Expect<Equal<HttpResponse['status'], number>>,
+  Expect<Extends<HttpResponse['headers'], Record<string, string>>>,
+  Expect<IsAny<HttpResponse['data']>>,
 ];
