@@ -56,6 +56,13 @@ const billing = async (page: Page, standIn: StandInControl) => {
   await inSection(page, 9, 2, 'Datele de facturare');
 };
 
+const namedPage = (name: string, title: string) => async (page: Page, standIn: StandInControl) => {
+  await openApp(page, standIn);
+  await expect(page.getByRole('button', { name: 'Conectare' })).toBeVisible();
+  await bridge(page, 'openNamedPage', name);
+  await expect(shownPage(page).getByRole('heading', { name: title })).toBeVisible();
+};
+
 const login = async (page: Page, standIn: StandInControl) => openApp(page, standIn);
 
 const TEN_LINES = 'Nota de la matematică\n'.repeat(10);
@@ -171,6 +178,24 @@ const rows: Row[] = [
     open: errorReport,
     field: 'Sesizare',
     button: 'Transmite sesizare',
+  },
+  {
+    page: 'pupil step',
+    width: 320,
+    height: 568,
+    inset: 290,
+    open: namedPage('/formContNou2', 'Datele elevului'),
+    field: 'Litera clasei',
+    button: 'Pasul următor',
+  },
+  {
+    page: 'parent step',
+    width: 320,
+    height: 568,
+    inset: 290,
+    open: namedPage('/formContNou3', 'Datele dumneavoastră'),
+    field: 'Prenume',
+    button: 'Pasul următor',
   },
   {
     page: 'billing data',
