@@ -14,15 +14,12 @@ import {
 } from './fixtures';
 
 /** Whether the point at the centre of the element hits the element itself (nothing drawn over it). */
-const hitAtCentre = (target: Locator, dx = 0, dy = 0) =>
-  target.evaluate(
-    (el, [x, y]) => {
-      const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2 + x, r.top + r.height / 2 + y);
-      return hit !== null && (hit === el || el.contains(hit));
-    },
-    [dx, dy] as const,
-  );
+const hitAtCentre = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
 
 /** Scrolls the element into view the way a parent's finger would bring it there. */
 const scrolledTo = async (target: Locator) => {
