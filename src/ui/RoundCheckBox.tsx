@@ -5,8 +5,9 @@
 // Ticked, it is a disc in `colour` with a check mark in `checkColour`; unticked, a ring in
 // `borderColour`. `onChange` gets the new state. `scale` enlarges or shrinks the drawing about its
 // centre without changing the room it takes in the layout, a square of 48 pixels. The tap area follows
-// the scale but never falls below 24 × 24, the least a finger can be asked to hit; it stays inside
-// that room, so nothing around the box moves. Its accessible name is `label`.
+// the scale but never falls below 24 × 24, the least a finger can be asked to hit; that is half the
+// room, so the larger area still lies inside it and nothing around the box moves. Its accessible name
+// is `label`.
 import { colours } from './theme';
 
 export interface RoundCheckBoxProps {
