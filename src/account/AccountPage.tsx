@@ -24,10 +24,30 @@ const LOGOUT = 'Ieșiți din cont';
 const PERMISSION_OFF =
   'Notificarile aplicației sunt dezactivate în setările de sistem. Vă rugăm să schimbați setările de sistem ale telefonului.';
 
+/**
+ * Whether the grade book is there. The page does not follow `AppData`; opened during a reload, it waits
+ * for the load's notification alone, and stops listening once the grade book has come.
+ */
+function useGradeBookPresent(appData: AppData): boolean {
+  const present = appData.currentYearBook !== null;
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    if (present) return;
+    const rebuildWhenPresent = () => {
+      if (appData.currentYearBook !== null) rebuild((n) => n + 1);
+    };
+    const unsubscribe = appData.subscribe(rebuildWhenPresent);
+    // A load that ended between the build and now.
+    rebuildWhenPresent();
+    return unsubscribe;
+  }, [appData, present]);
+  return present;
+}
+
 /** The body of the account section page. */
 export function AccountPage() {
   const appData = useLookedUp('AppData');
-  if (!appData.currentYearBook) {
+  if (!useGradeBookPresent(appData)) {
     return (
       <div style={{ height: hu(90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />

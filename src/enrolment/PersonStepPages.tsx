@@ -247,7 +247,6 @@ export function PupilStepPage(mode: EnrolmentMode) {
             onChoose={chooseClass}
           />
           <Divider thickness={1.0} />
-          <div style={{ height: 8 }} />
           {field('letter', advancePupilStep)}
           <div style={{ height: 8 }} />
         </>

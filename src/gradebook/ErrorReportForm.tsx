@@ -1,6 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useStates } from '../state/provider';
 import { useScreenAction } from '../net/screenAction';
+import { useKeyboardInset } from '../state/keyboard';
+import { useFieldsAboveKeyboard } from '../ui/keyboardInset';
 import { LogoLoadingIndicator } from '../ui/status';
 import './gradebook.css';
 
@@ -43,6 +45,8 @@ export function ErrorReportForm() {
   const reportText = useRef('');
   const field = useGrowingField(text);
   const errorId = useId();
+  const keyboardInset = useKeyboardInset();
+  const form = useFieldsAboveKeyboard<HTMLDivElement>(keyboardInset);
 
   const submitErrorReport = () =>
     run(
@@ -61,7 +65,7 @@ export function ErrorReportForm() {
     );
 
   return (
-    <div className="gb-report">
+    <div className="gb-report" ref={form}>
       <div className="gb-report-title">Formular raportare greșeli</div>
       <div style={{ height: 15 }} />
       <div className="gb-report-explanation">
@@ -97,6 +101,8 @@ export function ErrorReportForm() {
           Transmite sesizare
         </button>
       )}
+      {/* The keyboard resizes nothing: room to scroll the button above it. */}
+      {keyboardInset > 0 && <div style={{ height: keyboardInset, flexShrink: 0 }} />}
     </div>
   );
 }

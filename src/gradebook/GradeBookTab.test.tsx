@@ -2,10 +2,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppData } from '../app/AppData';
+import { installDevice } from '../platform/device';
+import type { Ports } from '../platform/ports';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
 import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
+
+// No keyboard is shown: the form reads the keyboard's inset.
+installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => undefined } } as unknown as Ports);
 
 function SectionPage(props: SectionPageProps) {
   return <div>{props.title}</div>;

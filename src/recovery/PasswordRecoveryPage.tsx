@@ -55,7 +55,7 @@ function Channel({ tip, label, button, value }: { tip: Tip; label: string; butto
   return (
     <div className="recovery-channel" data-channel={tip}>
       <WhiteBlock>
-        <OutlinedValue className="recovery-field" label={label} value={value} />
+        <OutlinedValue label={label} value={value} />
       </WhiteBlock>
       {busy && <BusyMark />}
       <div style={{ padding: wu(4), width: '100%' }}>

@@ -46,11 +46,10 @@ export function LoginPage() {
       onClick={onTapOutside}
     >
       <UpdatePromptHost />
+      {/* The body ends where the keyboard begins; a pinned block takes its own room below the
+          scrolling part, so that it never lies over the form on a screen too low for both. */}
       <div className="login-body" style={{ bottom: keyboardInset }}>
-        <div
-          className="login-scroll"
-          style={{ height: pinned ? `calc(${hu(100)} - ${keyboardInset}px)` : '100%' }}
-        >
+        <div className="login-scroll">
           <div
             className="login-banner"
             style={{ padding: `${hu(1)} ${wu(15)}`, background: keyboardOpen ? colours.pageGrey : '#fff' }}
@@ -68,7 +67,7 @@ export function LoginPage() {
           <LoginForm key={formIdentity} />
           {!pinned && prompt}
         </div>
-        {pinned && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{prompt}</div>}
+        {pinned && <div className="login-pinned">{prompt}</div>}
       </div>
     </div>
   );

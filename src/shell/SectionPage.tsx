@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { buildSectionBody, sectionBodyScrolls, sectionPdfAction } from '../app/sectionTable';
 import { dismissKeyboard } from '../state/keyboard';
-import { KeyboardInsetScope } from '../ui/keyboardInset';
+import { AboveKeyboardBox, KeyboardInsetScope } from '../ui/keyboardInset';
 import { useRoute } from '../ui/navigator';
 import { wu } from '../ui/ScreenUnits';
 import type { SectionPageProps } from '../ui/sections';
@@ -23,7 +23,7 @@ export function SectionPage(props: SectionPageProps) {
         <TitleBar title={title} back={route.close}>
           {pdfFlag === 1 && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
         </TitleBar>
-        <div
+        <AboveKeyboardBox
           role="presentation"
           style={{
             flex: 1,
@@ -53,7 +53,7 @@ export function SectionPage(props: SectionPageProps) {
               <Suspense fallback={null}>{body}</Suspense>
             </div>
           )}
-        </div>
+        </AboveKeyboardBox>
       </div>
     </KeyboardInsetScope>
   );

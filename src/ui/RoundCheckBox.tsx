@@ -3,9 +3,11 @@
 //   <RoundCheckBox checked={accepted} onChange={setAccepted} label="Sunt de acord cu ..." scale={f} />
 //
 // Ticked, it is a disc in `colour` with a check mark in `checkColour`; unticked, a ring in
-// `borderColour`. `onChange` gets the new state. `scale` enlarges or shrinks it about its centre
-// (the tap area follows) without changing the room it takes in the layout, a square of 48 pixels.
-// Its accessible name is `label`.
+// `borderColour`. `onChange` gets the new state. `scale` enlarges or shrinks the drawing about its
+// centre without changing the room it takes in the layout, a square of 48 pixels. The tap area follows
+// the scale but never falls below 24 × 24, the least a finger can be asked to hit; that is half the
+// room, so the larger area still lies inside it and nothing around the box moves. Its accessible name
+// is `label`.
 import { colours } from './theme';
 
 export interface RoundCheckBoxProps {
@@ -20,6 +22,7 @@ export interface RoundCheckBoxProps {
 
 const BOX = 48;
 const CIRCLE = 18;
+const LEAST_TARGET = 24;
 
 export function RoundCheckBox({
   checked,
@@ -30,8 +33,18 @@ export function RoundCheckBox({
   borderColour = colours.lightGrey,
   scale = 1,
 }: RoundCheckBoxProps) {
+  const target = Math.max(LEAST_TARGET, BOX * scale);
   return (
-    <span style={{ width: BOX, height: BOX, flexShrink: 0, display: 'inline-flex' }}>
+    <span
+      style={{
+        width: BOX,
+        height: BOX,
+        flexShrink: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <button
         type="button"
         role="checkbox"
@@ -39,18 +52,16 @@ export function RoundCheckBox({
         aria-label={label}
         onClick={() => onChange(!checked)}
         style={{
-          width: BOX,
-          height: BOX,
+          width: target,
+          height: target,
+          flexShrink: 0,
           padding: 0,
           border: 'none',
-          borderRadius: '50%',
           background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
-          transform: `scale(${scale})`,
-          transformOrigin: 'center',
         }}
       >
         <span
@@ -58,6 +69,7 @@ export function RoundCheckBox({
           style={{
             width: CIRCLE,
             height: CIRCLE,
+            flexShrink: 0,
             borderRadius: '50%',
             boxSizing: 'border-box',
             border: `2px solid ${checked ? colour : borderColour}`,
@@ -65,6 +77,8 @@ export function RoundCheckBox({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            transform: `scale(${scale})`,
+            transformOrigin: 'center',
           }}
         >
           {checked && (
