@@ -22,6 +22,8 @@ function schoolsOf(world, county, town) {
 
 const isText = (v) => typeof v === 'string';
 const filled = (v) => isText(v) && v.length > 0;
+const characters = (text) =>
+  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 
 /** What is wrong with a request, as the parent is told it; null for a whole one. */
 function refusalOf(world, body) {
@@ -34,7 +36,7 @@ function refusalOf(world, body) {
   }
   const missing = [];
   if (!Number.isInteger(body.an) || body.an < 1 || body.an > 12) missing.push('clasa');
-  if (!filled(body.litera) || body.litera.length > 3) missing.push('litera clasei');
+  if (!filled(body.litera) || characters(body.litera) > 3) missing.push('litera clasei');
   if (!filled(body.numeE) || !filled(body.prenumeE)) missing.push('numele elevului');
   if (!filled(body.numeP) || !filled(body.prenumeP)) missing.push('numele părintelui');
   if (!isText(body.tel) || !/^07\d{8}$/.test(body.tel)) missing.push('telefonul');

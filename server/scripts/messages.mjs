@@ -5,8 +5,10 @@ import { childForRequest, userOfToken } from '../data/world.mjs';
 import { messageTime } from '../data/messages.mjs';
 import { LOGGED_IN } from './keys.mjs';
 
-/** The longest message the service takes; the app's field stops there too. */
+/** The longest message the service takes, in characters as a reader counts them; the app's field stops there too. */
 export const MESSAGE_LIMIT = 2000;
+const characters = (text) =>
+  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 
 const SESSION_ENDED = {
   title_error: 'Sesiune expirată',
@@ -129,7 +131,7 @@ function sendMesConvo({ body, world }) {
     contactIn(box, partner) &&
     typeof text === 'string' &&
     text !== '' &&
-    text.length <= MESSAGE_LIMIT;
+    characters(text) <= MESSAGE_LIMIT;
   if (!takes) return { isOk: false };
   const time = messageTime(new Date());
   file(box, partner, { text, time, mine: true, read: true });

@@ -81,7 +81,9 @@ describe('PhoneSettingsPage', () => {
     mount(appData, <PhoneSettingsPage />);
     await flush();
     expect(field('Telefon').value).toBe('0733444555');
-    expect(field('Telefon').maxLength).toBe(10);
+    // an 11th character has no effect
+    type('Telefon', '07334445556');
+    expect(field('Telefon').value).toBe('0733444555');
     for (const wrong of ['0822123456', '072212345']) {
       type('Telefon', wrong);
       await press('Continuă');
@@ -207,7 +209,8 @@ describe('UserNameSettingsPage', () => {
     appData.saveUserName = vi.fn(async () => {});
     mount(appData, <UserNameSettingsPage />);
     await flush();
-    expect(field('Utilizator').maxLength).toBe(30);
+    type('Utilizator', 'a'.repeat(31));
+    expect(field('Utilizator').value).toBe('a'.repeat(30));
     expect(field('Parola').type).toBe('password');
     expect(field('Parola').autocomplete).toBe('current-password');
     type('Utilizator', '');

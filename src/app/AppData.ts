@@ -10,17 +10,31 @@ import type { AccountFields } from '../account/calls';
 import type { RecoveryFields } from '../recovery/calls';
 import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
 import { buildOnlinePaymentQuery } from '../subscription/paymentQuery';
+import { lazyModule } from '../ui/lazyModule';
 
-// The calls of the screens that a start does not show come with their code on first use, so that the
-// first load carries only the grade book's.
-const association = () => import('../shell/associationCalls');
-const reports = () => import('../gradebook/reports');
-const errorReport = () => import('../gradebook/errorReport');
-const stats = () => import('../stats/calls');
-const support = () => import('../support/calls');
-const account = () => import('../account/calls');
-const recovery = () => import('../recovery/calls');
-const subscription = () => import('../subscription/calls');
+// The calls of the screens that a start does not show come with their code, fetched after the first
+// screen or at their first use, so that the first load carries only the grade book's. A fetch that
+// failed is made again by the next call.
+const association = lazyModule(() => import('../shell/associationCalls'));
+const reports = lazyModule(() => import('../gradebook/reports'));
+const errorReport = lazyModule(() => import('../gradebook/errorReport'));
+const stats = lazyModule(() => import('../stats/calls'));
+const support = lazyModule(() => import('../support/calls'));
+const account = lazyModule(() => import('../account/calls'));
+const recovery = lazyModule(() => import('../recovery/calls'));
+const subscription = lazyModule(() => import('../subscription/calls'));
+
+/** The calls' code, for the start to fetch ahead. */
+export const callModules: (() => Promise<unknown>)[] = [
+  association,
+  reports,
+  errorReport,
+  stats,
+  support,
+  account,
+  recovery,
+  subscription,
+];
 
 declare module '../state/SharedStates' {
   interface SharedStateTypes {

@@ -70,10 +70,12 @@ describe('ErrorReportForm', () => {
     expect(dialog.props).toMatchObject({ title: 'Sesizare transmisă', message: 'Vă mulțumim!' });
   });
 
-  it('takes at most 5000 characters', () => {
+  it('takes at most 5000 characters, each emoji counting as one', () => {
     const field = renderForm();
-    expect(field.maxLength).toBe(5000);
     fireEvent.change(field, { target: { value: 'a'.repeat(5001) } });
     expect(field.value).toHaveLength(5000);
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: '😀'.repeat(5001) } });
+    expect(field.value).toBe('😀'.repeat(5000));
   });
 });

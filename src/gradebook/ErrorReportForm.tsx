@@ -4,6 +4,7 @@ import { useScreenAction } from '../net/screenAction';
 import { useKeyboardInset } from '../state/keyboard';
 import { useFieldsAboveKeyboard } from '../ui/keyboardInset';
 import { LogoLoadingIndicator } from '../ui/status';
+import { limitTyping } from '../ui/characterLimit';
 import './gradebook.css';
 
 export const REPORT_MAX_LENGTH = 5000;
@@ -81,11 +82,10 @@ export function ErrorReportForm() {
           aria-label="Sesizare"
           placeholder="Introduceți sesizarea"
           rows={1}
-          maxLength={REPORT_MAX_LENGTH}
           value={text}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? errorId : undefined}
-          onChange={(e) => setText(e.target.value.slice(0, REPORT_MAX_LENGTH))}
+          onChange={(e) => setText(limitTyping(e.target, text, REPORT_MAX_LENGTH))}
         />
         {error !== null && (
           <div id={errorId} className="gb-report-error" role="alert">

@@ -10,6 +10,7 @@ import { PullToRefresh } from '../ui/PullToRefresh';
 import { hu, sz, wu } from '../ui/ScreenUnits';
 import { openSection, sections } from '../ui/sections';
 import { LoadBox } from '../ui/LoadBox';
+import { limitTyping } from '../ui/characterLimit';
 import { colours } from '../ui/theme';
 import type { MessagesState } from './MessagesState';
 import type { ConversationEntry, ThreadMessage } from './records';
@@ -481,10 +482,9 @@ function InputBar({
         type="text"
         aria-label="Mesaj"
         placeholder="Scrieți mesajul..."
-        maxLength={2000}
         enterKeyHint="send"
         value={draft}
-        onChange={(e) => onDraft(e.target.value)}
+        onChange={(e) => onDraft(limitTyping(e.target, draft, 2000))}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
             e.preventDefault();

@@ -35,6 +35,13 @@ describe('associationLaunch', () => {
     ['tel:0744123456', 'X', { url: 'tel:0744123456', mode: 'default' }],
     ['mailto:contact@asociatie.ro', 'E', { url: 'mailto:contact@asociatie.ro', mode: 'external' }],
     ['tel:0744123456', 'I', null],
+    // phone and mail links by the rule of the questions page: a plain number, a plain address
+    ['tel:0744 123 456', 'E', { url: 'tel:0744 123 456', mode: 'external' }],
+    ['tel:*21*0740000000%23', 'E', null],
+    ['tel:*21*0740000000#', '', null],
+    ['TEL:*100#', '', null],
+    ['mailto:contact@asociatie.ro?subject=Cotizatie&body=x', 'E', null],
+    ['mailto:a@asociatie.ro,b@exemplu.ro', '', null],
     ['javascript:alert(1)', 'E', null],
     ['intent://scan#Intent;end', '', null],
     ['file:///etc/passwd', '', null],

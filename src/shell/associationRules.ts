@@ -1,4 +1,5 @@
 import type { LaunchMode } from '../platform/ports';
+import { isPlainTelOrMail } from '../support/launch';
 
 export interface ParagraphFont {
   fontWeight: 400 | 500;
@@ -35,7 +36,9 @@ const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
 /**
  * Where and how the notice's link opens, or null when it must not open: an address that does not parse,
- * a scheme other than web, phone or mail, or the in-app mode for anything but a web page.
+ * a scheme other than web, phone or mail, a phone or mail address that is not a plain number or
+ * address (the rule of the questions page's numbers and addresses), or the in-app mode for anything but
+ * a web page.
  */
 export function associationLaunch(link: string, linkMode: string): { url: string; mode: LaunchMode } | null {
   let url: URL;
@@ -46,6 +49,7 @@ export function associationLaunch(link: string, linkMode: string): { url: string
   }
   if (!OPENABLE.has(url.protocol)) return null;
   const web = url.protocol === 'http:' || url.protocol === 'https:';
+  if (!web && !isPlainTelOrMail(url.href)) return null;
   if (linkMode === 'E') return { url: url.href, mode: 'external' };
   if (linkMode === 'I') return web ? { url: url.href, mode: 'inApp' } : null;
   return { url: url.href, mode: 'default' };

@@ -7,8 +7,9 @@ import {
   PANEL_TURN_MS,
   backTransform,
   cardHeight,
-  panelTransform,
+  hangingPanelTransform,
   panelTurn,
+  panelsShown,
   unfoldCurve,
 } from './folding';
 
@@ -30,33 +31,32 @@ function TurnedBack({ children }: { children: ReactNode }) {
   );
 }
 
-function PanelTree({
-  panels,
-  depth,
-  unfold,
-}: {
-  panels: readonly FoldingPanel[];
-  depth: number;
-  unfold: number;
-}) {
-  const panel = panels[depth];
-  const turn = panelTurn(unfold, panels.length, depth);
-  const face = turn >= 0.5 ? panel.front : <TurnedBack>{panel.back}</TurnedBack>;
-  const deeper = depth < panels.length - 1 && turn > 0.5;
-  return (
-    <div
-      data-panel={depth}
-      data-face={turn >= 0.5 ? 'front' : 'back'}
-      style={{
-        transform: panelTransform(turn),
-        transformOrigin: 'top center',
-        transformStyle: 'preserve-3d',
-      }}
-    >
-      <div style={{ height: panel.height, overflow: 'hidden' }}>{face}</div>
-      {deeper && <PanelTree panels={panels} depth={depth + 1} unfold={unfold} />}
-    </div>
-  );
+/** The panels that can be seen, laid out flat one under another, each turned by its whole matrix. */
+function Panels({ panels, unfold }: { panels: readonly FoldingPanel[]; unfold: number }) {
+  const heights = panels.map((p) => p.height);
+  const tops = heights.map((_, d) => heights.slice(0, d).reduce((a, b) => a + b, 0));
+  return panels.slice(0, panelsShown(unfold, panels.length)).map((panel, depth) => {
+    const turn = panelTurn(unfold, panels.length, depth);
+    return (
+      <div
+        key={depth}
+        data-panel={depth}
+        data-face={turn >= 0.5 ? 'front' : 'back'}
+        style={{
+          position: 'absolute',
+          top: tops[depth],
+          left: 0,
+          right: 0,
+          height: panel.height,
+          overflow: 'hidden',
+          transform: hangingPanelTransform(unfold, heights, depth),
+          transformOrigin: 'top center',
+        }}
+      >
+        {turn >= 0.5 ? panel.front : <TurnedBack>{panel.back}</TurnedBack>}
+      </div>
+    );
+  });
 }
 
 /**
@@ -119,7 +119,7 @@ export function FoldingCard({
           onKeyDown={onKey}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: heights[0], zIndex: 1 }}
         />
-        <PanelTree panels={panels} depth={0} unfold={unfold} />
+        <Panels panels={panels} unfold={unfold} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import {
   FoldingMotion,
   cardHeight,
   cubicCurve,
+  hangingPanelMatrix,
   heightCurve,
   panelTurn,
   panelsShown,
@@ -66,6 +67,49 @@ describe('a card of three panels of 160, 160 and 80', () => {
     expect(cardHeight(1, [200])).toBe(232);
     expect(panelsShown(1, 1)).toBe(1);
   });
+});
+
+describe('the panels laid out flat, each with its whole turn', () => {
+  const heights = [160, 160, 80];
+  const width = 300;
+  /**
+   * Where a point of panel d (in its own box) is drawn: the panel stands at the height of the panels
+   * above it and turns about its top centre, as `transform-origin: top center` does.
+   */
+  const drawn = (unfold: number, depth: number, x: number, y: number) => {
+    const m = hangingPanelMatrix(unfold, heights, depth);
+    const top = heights.slice(0, depth).reduce((a, b) => a + b, 0);
+    const [px, py] = [x - width / 2, y];
+    const out = [0, 1, 3].map((row) => m[row] * px + m[4 + row] * py + m[12 + row]);
+    return [out[0] / out[2] + width / 2, out[1] / out[2] + top];
+  };
+
+  it('open, every panel lies flat in its place; closed, the second lies turned over the first', () => {
+    for (const depth of [0, 1, 2])
+      for (const [x, y] of [
+        [0, 0],
+        [width, heights[depth]],
+      ]) {
+        const [dx, dy] = drawn(1, depth, x, y);
+        expect(dx).toBeCloseTo(x, 6);
+        expect(dy).toBeCloseTo(y + heights.slice(0, depth).reduce((a, b) => a + b, 0), 6);
+      }
+    // the bottom edge of the second panel folded up onto the top of the first
+    const [, foldedBottom] = drawn(0, 1, width / 2, heights[1]);
+    expect(foldedBottom).toBeCloseTo(0, 3);
+  });
+
+  it.each([0.3, 0.5, 0.6, 0.75, 0.9])(
+    'at unfold %f each panel hangs from the bottom edge of the one above it',
+    (unfold) => {
+      for (const x of [0, width / 2, width]) {
+        const [bx, by] = drawn(unfold, 1, x, heights[1]);
+        const [tx, ty] = drawn(unfold, 2, x, 0);
+        expect(tx).toBeCloseTo(bx, 6);
+        expect(ty).toBeCloseTo(by, 6);
+      }
+    },
+  );
 });
 
 describe('FoldingMotion', () => {

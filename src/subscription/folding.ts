@@ -64,11 +64,36 @@ const rotationX = (angle: number): Matrix => {
 /** The identity with a perspective entry (row 3, column 2) and optionally a y-by-z shear (row 1, column 2). */
 const perspective = (shear: number): Matrix => [1, 0, 0, 0, 0, 1, 0, 0, 0, shear, 1, 0.001, 0, 0, 0, 1];
 
+const translateY = (y: number): Matrix => [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, y, 0, 1];
+
 const css = (m: Matrix) => `matrix3d(${m.map((v) => +v.toFixed(6)).join(',')})`;
 
 /** The turn of a panel about its top edge. */
-export const panelTransform = (turn: number): string =>
-  css(multiply(perspective(0.2), rotationX(Math.PI * (turn - 1))));
+const turnMatrix = (turn: number): Matrix => multiply(perspective(0.2), rotationX(Math.PI * (turn - 1)));
+
+/**
+ * Panel d's own turn composed with the turns of the panels it hangs from, as one matrix about its own
+ * top centre, for a panel laid out flat at the height of the panels above it. Each panel turns about
+ * the top edge of its place, after the panel above it has turned: the matrix is the product, from the
+ * first panel down, of every panel's turn about its top edge.
+ *
+ * Drawn as nested elements in one 3-D scene, the panels would be sorted by depth, and a panel turned
+ * below the plane would vanish behind the one it hangs from. Drawn as siblings, each with its whole
+ * matrix, they paint in their order, a deeper panel over the one above it, at every angle.
+ */
+export function hangingPanelMatrix(unfold: number, heights: readonly number[], depth: number): Matrix {
+  let top = 0;
+  let m = translateY(0);
+  for (let k = 0; k <= depth; k++) {
+    if (k > 0) top += heights[k - 1];
+    const turn = turnMatrix(panelTurn(unfold, heights.length, k));
+    m = multiply(m, multiply(translateY(top), multiply(turn, translateY(-top))));
+  }
+  return multiply(translateY(-top), multiply(m, translateY(top)));
+}
+
+export const hangingPanelTransform = (unfold: number, heights: readonly number[], depth: number): string =>
+  css(hangingPanelMatrix(unfold, heights, depth));
 
 /** A panel's back is stored already turned over, about its own centre. */
 export const backTransform: string = css(multiply(perspective(0), rotationX(Math.PI)));

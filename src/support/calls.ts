@@ -6,7 +6,11 @@ import { postJson, raiseIfServerError, raiseServerMessage } from '../net/postJso
 import { AnswerError } from '../net/errors';
 import { loggedInRequest } from '../net/requests';
 import { arrayOf, intOf, isPresent, itemOf, rowsOf, textAsSent, textOf, type Answer } from '../net/read';
+import { lazyModule } from '../ui/lazyModule';
 import type { LegendEntry, SupportFields } from './records';
+
+// The icon table is large: it comes with the first answer that needs it.
+const iconRegistry = lazyModule(() => import('./iconRegistry'));
 
 /** A text member that may be left out (nothing is shown for it); any other kind fails the answer. */
 const optionalText = (answer: Answer, key: string): string => textAsSent(answer[key], key) ?? '';
@@ -56,8 +60,7 @@ export async function loadFaq(appData: AppData): Promise<void> {
   const answer = await postJson('getSuportFAQ', loggedInRequest(appData));
   raiseIfServerError(answer);
   if (!isPresent(answer['q']) || !isPresent(answer['a']) || !isPresent(answer['b'])) return;
-  // The icon table is large: it comes with the first answer that needs it.
-  const { questionIcon } = await import('./iconRegistry');
+  const { questionIcon } = await iconRegistry();
   const info = optionalText(answer, 'info');
   const questions = arrayOf(answer['q'], 'q');
   // Read per question, like the columns of a list answer: an empty list needs none of them.

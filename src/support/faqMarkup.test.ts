@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainEmailAddress, isPlainPhoneNumber, readFaqMarkup, type FaqPiece } from './faqMarkup';
+import { readFaqMarkup, type FaqPiece } from './faqMarkup';
 
 const text = (t: string): FaqPiece => ({ kind: 'text', text: t });
 const tel = (t: string): FaqPiece => ({ kind: 'tel', text: t, address: `tel:${t}` });
@@ -66,18 +66,4 @@ describe('readFaqMarkup', () => {
   ])('a mail element holding %s is shown as text without an action', (_what, content) => {
     expect(readFaqMarkup(`<mail>${content}</mail>`)).toEqual([text(content)]);
   });
-});
-
-describe('plain phone numbers and e-mail addresses', () => {
-  it.each(['0740123456', '0740 123 456', '+40 740 123 456', '(021) 123.45.67', '021-123-4567'])(
-    '%s is a phone number',
-    (v) => expect(isPlainPhoneNumber(v)).toBe(true),
-  );
-  it.each(['', '*100#', '0740;1', 'tel:0740'])('%j is not', (v) => expect(isPlainPhoneNumber(v)).toBe(false));
-  it.each(['suport@tabulon.ro', 'ana.pop+scoala@exemplu.co.uk'])('%s is an e-mail address', (v) =>
-    expect(isPlainEmailAddress(v)).toBe(true),
-  );
-  it.each(['a@b', 'a@b.ro&cc=c@d.ro', 'a;b@c.ro'])('%s is not', (v) =>
-    expect(isPlainEmailAddress(v)).toBe(false),
-  );
 });

@@ -1,7 +1,7 @@
 // The small mark-up of the questions page's answers, read piece by piece and never as HTML: text,
 // "link" (coloured, no action), "tel" and "mail" (tappable), and the two store logos. Any other tag is
 // dropped and the text around it kept. A tag's content is taken literally.
-import { EMAIL_PATTERN } from '../ui/validators';
+import { isPlainTelOrMail } from './launch';
 
 export type StoreLogo = 'appStore' | 'googlePlay';
 
@@ -13,15 +13,6 @@ export type FaqPiece =
   | { kind: 'logo'; logo: StoreLogo };
 
 const TAG = /<[^>]+>/g;
-
-// A server text decides what a tap dials or writes: only a plain number or address may be opened, so
-// that no service code (such as *21*…#) is dialled and no other mail field is filled in.
-const PLAIN_PHONE = /^[0-9 +().-]+$/;
-const MAIL_FIELD_CHARACTERS = /[?&%,;]/;
-
-export const isPlainPhoneNumber = (text: string): boolean => PLAIN_PHONE.test(text) && /[0-9]/.test(text);
-export const isPlainEmailAddress = (text: string): boolean =>
-  EMAIL_PATTERN.test(text) && !MAIL_FIELD_CHARACTERS.test(text);
 
 const LOGOS: Record<string, StoreLogo> = { logo_a: 'appStore', logo_b: 'googlePlay' };
 
@@ -43,19 +34,13 @@ export function readFaqMarkup(text: string): FaqPiece[] {
     const content = text.slice(p, end);
     p = end + name.length + 3;
     if (name === 'link') pieces.push({ kind: 'link', text: content });
-    else if (name === 'tel')
+    else if (name === 'tel' || name === 'mail') {
+      // Only a plain number or address can be tapped; any other content is shown as text.
+      const address = `${name === 'tel' ? 'tel' : 'mailto'}:${content}`;
       pieces.push(
-        isPlainPhoneNumber(content)
-          ? { kind: 'tel', text: content, address: `tel:${content}` }
-          : { kind: 'text', text: content },
+        isPlainTelOrMail(address) ? { kind: name, text: content, address } : { kind: 'text', text: content },
       );
-    else if (name === 'mail')
-      pieces.push(
-        isPlainEmailAddress(content)
-          ? { kind: 'mail', text: content, address: `mailto:${content}` }
-          : { kind: 'text', text: content },
-      );
-    else pieces.push({ kind: 'logo', logo: LOGOS[name] });
+    } else pieces.push({ kind: 'logo', logo: LOGOS[name] });
   }
   if (p < text.length) pieces.push({ kind: 'text', text: text.slice(p) });
   return pieces;

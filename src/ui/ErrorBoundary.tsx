@@ -1,14 +1,26 @@
 import { Component, type ReactNode } from 'react';
 import { hu, sz, wu } from './ScreenUnits';
 import { colours } from './theme';
-import { PageNotice } from './status';
+import { ModuleLoadError } from './lazyModule';
+import { NoInternetNotice, PageNotice } from './status';
 import { TitleBar } from './TitleBar';
 
 export const FAULT_TITLE = 'A apărut o eroare';
 export const FAULT_TEXT = 'Această pagină nu a putut fi afișată. Reîncărcați pagina pentru a continua.';
 
-/** A page that could not be drawn, told in the shape of the no-connection page. */
-function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => void }) {
+/**
+ * A page that could not be drawn, told in the shape of the no-connection page; a page whose code could
+ * not be fetched is told as the no-connection notice itself.
+ */
+function RenderFaultPage({
+  reload,
+  back,
+  offline,
+}: {
+  reload: () => void;
+  back?: () => void;
+  offline: boolean;
+}) {
   return (
     <div className="page safe-area" style={{ background: colours.pageGrey }} role="alert">
       {back && <TitleBar back={back} />}
@@ -24,7 +36,11 @@ function RenderFaultPage({ reload, back }: { reload: () => void; back?: () => vo
           boxSizing: 'border-box',
         }}
       >
-        <PageNotice icon="error" title={FAULT_TITLE} text={FAULT_TEXT} reload={reload} />
+        {offline ? (
+          <NoInternetNotice reload={reload} />
+        ) : (
+          <PageNotice icon="error" title={FAULT_TITLE} text={FAULT_TEXT} reload={reload} />
+        )}
       </div>
     </div>
   );
@@ -42,21 +58,25 @@ interface Props {
  * Keeps a fault in drawing a page from blanking the app: the page gives way to a notice whose button
  * draws it again.
  */
-export class ErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class ErrorBoundary extends Component<Props, { failed: boolean; missing: ModuleLoadError | null }> {
+  state = { failed: false, missing: null as ModuleLoadError | null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, missing: error instanceof ModuleLoadError ? error : null };
   }
 
   private readonly reload = () => {
+    // a page whose code did not come fetches it again
+    this.state.missing?.retry();
     if (this.props.reload) this.props.reload();
-    else this.setState({ failed: false });
+    else this.setState({ failed: false, missing: null });
   };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <RenderFaultPage reload={this.reload} back={this.props.back} />;
+    return (
+      <RenderFaultPage reload={this.reload} back={this.props.back} offline={this.state.missing !== null} />
+    );
   }
 }
 

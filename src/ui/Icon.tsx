@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { iconPaths, type FirstIconName } from './iconPaths';
+import { lazyModule } from './lazyModule';
 import type { MoreIconName } from './moreIconPaths';
 
 export type IconName = FirstIconName | MoreIconName;
@@ -9,22 +10,16 @@ type Paths = Readonly<Record<string, readonly [string, string]>>;
 // The icons of the first screen come with it; the others in a chunk of their own, fetched when one of
 // them is first drawn or when the app prepares the other pages, whichever comes first.
 let more: Paths | null = null;
-let fetching: Promise<void> | null = null;
 const waiting = new Set<() => void>();
+const moreIcons = lazyModule(() => import('./moreIconPaths'));
 
 /** Fetches the icons that the first screen does not draw. */
 export function loadMoreIcons(): Promise<void> {
-  fetching ??= import('./moreIconPaths').then(
-    (m) => {
-      more = m.moreIconPaths;
-      for (const redraw of [...waiting]) redraw();
-    },
-    (error: unknown) => {
-      fetching = null;
-      throw error;
-    },
-  );
-  return fetching;
+  return moreIcons().then((m) => {
+    if (more) return;
+    more = m.moreIconPaths;
+    for (const redraw of [...waiting]) redraw();
+  });
 }
 
 function subscribeToMore(redraw: () => void): () => void {

@@ -66,6 +66,23 @@ describe('OutlinedField', () => {
   });
 });
 
+describe('the length limit counts characters, not UTF-16 units', () => {
+  it.each(['field', 'area'])('a %s of 4 takes four emoji and no HTML maximum that would cut them', (kind) => {
+    const changed = vi.fn();
+    render(
+      kind === 'field' ? (
+        <OutlinedField label="Text" value="" onChange={changed} maxLength={4} keyboard="text" />
+      ) : (
+        <OutlinedTextArea label="Text" value="" onChange={changed} maxLength={4} maxLines={10} />
+      ),
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Text');
+    expect(input.hasAttribute('maxlength')).toBe(false);
+    fireEvent.change(input, { target: { value: '😀🇷🇴👨‍👩‍👧‍👦😀😀' } });
+    expect(changed).toHaveBeenLastCalledWith('😀🇷🇴👨‍👩‍👧‍👦😀');
+  });
+});
+
 describe('OutlinedTextArea and OutlinedValue', () => {
   it('a text area keeps the word checking that one-line fields turn off; its text is cut to the maximum length', () => {
     const changed = vi.fn();

@@ -2,6 +2,7 @@
 // the label inside the outline, rising when the field holds text or the focus; the message under it; no
 // counter.
 import { useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { limitTyping } from './characterLimit';
 import { sz } from './ScreenUnits';
 import './OutlinedField.css';
 
@@ -26,6 +27,7 @@ export interface OutlinedFieldProps extends FieldLook {
   /** What a field that keeps its own text shows when it is first built. */
   initialText?: string;
   onChange: (text: string) => void;
+  /** The most characters the field takes (as a parent counts them); further typing is refused. */
   maxLength: number;
   keyboard: FieldKeyboard;
   /** A password: its text hidden; `autoComplete` tells the platform's password filling which kind. */
@@ -114,7 +116,6 @@ export function OutlinedField({
         {...KEYBOARDS[keyboard]}
         type={hidden ? 'password' : KEYBOARDS[keyboard].type}
         value={shown}
-        maxLength={maxLength}
         placeholder=" "
         autoComplete={autoComplete}
         autoCorrect="off"
@@ -124,7 +125,7 @@ export function OutlinedField({
         enterKeyHint={onDone ? (last ? 'done' : 'next') : undefined}
         {...messageLink(id, error)}
         onChange={(e) => {
-          const text = e.target.value.slice(0, maxLength);
+          const text = limitTyping(e.target, shown, maxLength);
           if (value === undefined) setOwnText(text);
           onChange(text);
         }}
@@ -163,6 +164,7 @@ export function OutlinedValue({
 export interface OutlinedTextAreaProps extends FieldLook {
   value: string;
   onChange: (text: string) => void;
+  /** The most characters the field takes (as a parent counts them); further typing is refused. */
   maxLength: number;
   /** The field shows one line at first and grows with its text up to this many, then scrolls. */
   maxLines: number;
@@ -209,11 +211,10 @@ export function OutlinedTextArea({
         style={{ fontSize: sz(textSize) }}
         rows={1}
         value={value}
-        maxLength={maxLength}
         placeholder=" "
         autoComplete="off"
         {...messageLink(id, error)}
-        onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
+        onChange={(e) => onChange(limitTyping(e.target, value, maxLength))}
       />
     </FieldFrame>
   );

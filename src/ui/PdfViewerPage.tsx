@@ -5,10 +5,14 @@ import { Icon } from './Icon';
 import { useRoute } from './navigator';
 import { PdfPages } from './PdfPages';
 import { ScreenUnits, hu, sz } from './ScreenUnits';
+import { lazyModule } from './lazyModule';
 import { LogoLoadingIndicator } from './status';
 import { TitleBar } from './TitleBar';
 import { colours } from './theme';
 import './PdfViewerPage.css';
+
+/** The renderer, fetched when the first report opens; fetched again by the next one if that failed. */
+const pdfEngine = lazyModule(() => import('./pdfEngine'));
 
 /**
  * The page each open viewer last showed, by its place on the page stack: a viewer built again while
@@ -52,7 +56,7 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
     void (async () => {
       try {
         const bytes = await device().files.readDocument(filePath);
-        const engine = await import('./pdfEngine');
+        const engine = await pdfEngine();
         if (cancelled) return;
         const task = engine.openPdf(bytes);
         cancelOpen = task.cancel;

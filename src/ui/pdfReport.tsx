@@ -1,12 +1,13 @@
-import { lazy } from 'react';
 import { NO_CONNECTION_TITLE } from '../net/errors';
 import { DownloadInProgress, type StoredFile } from '../net/download';
 import { useMounted, useScreenAction, type ActionOptions } from '../net/screenAction';
+import { lazyComponent, lazyModule } from './lazyModule';
 import { showMessageDialog } from './MessageDialog';
 import { pageStack } from './navigator';
 
 // pdf.js is large: the viewer comes in a chunk of its own, fetched when a report is first shown.
-const PdfViewerPage = lazy(() => import('./PdfViewerPage').then((m) => ({ default: m.PdfViewerPage })));
+export const pdfViewerModule = lazyModule(() => import('./PdfViewerPage'));
+const PdfViewerPage = lazyComponent(pdfViewerModule, 'PdfViewerPage', 'page');
 
 /** Report downloads under way, from any screen. */
 const running = new Set<Promise<unknown>>();
