@@ -15,11 +15,13 @@ export interface LogEntry {
 
 export interface Fault {
   script: string;
-  kind: 'html' | 'drop' | 'slow' | 'hang' | 'literal' | 'none';
+  kind: 'html' | 'drop' | 'slow' | 'hang' | 'literal' | 'redirect' | 'none';
   ms?: number;
   body?: string;
   status?: number;
   contentType?: string;
+  /** Where a 'redirect' sends the request (302). */
+  location?: string;
   times?: number;
 }
 
@@ -41,7 +43,10 @@ export interface StandInOptions {
   /** The built app to serve; without it only the service answers. */
   staticDir?: string;
   quiet?: boolean;
-  /** Answer /__standin/* (log, fault, reset, world) for tests; off, they answer 404. */
+  /**
+   * Answer /__standin/* for tests (log, fault, reset, world, and hostile-payment: a page that attacks the
+   * payment frame); off, they answer 404.
+   */
   testControls?: boolean;
   /** The script table (see server/scripts/index.mjs); for the stand-in's own tests. */
   scripts?: Record<string, { keys?: readonly string[]; handle: (ctx: unknown) => unknown }>;

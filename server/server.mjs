@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { scripts as allScripts } from './scripts/index.mjs';
 import { createWorld } from './data/world.mjs';
+import { hostilePaymentPage } from './hostilePage.mjs';
 
 const SECRET_KEYS = new Set([
   'parola',
@@ -133,7 +134,7 @@ async function readJson(req) {
   }
 }
 
-const FAULT_KINDS = new Set(['html', 'drop', 'slow', 'hang', 'literal', 'none']);
+const FAULT_KINDS = new Set(['html', 'drop', 'slow', 'hang', 'literal', 'redirect', 'none']);
 const FORBIDDEN_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A world path: a non-empty list of member names and indexes, none reaching a prototype. */
@@ -151,7 +152,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, staticDir (the built app), quiet,
- * testControls (answer /__standin/*: log, fault, reset, world; off, they answer 404), scripts (the
+ * testControls (answer /__standin/*: log, fault, reset, world, hostile-payment; off, they answer 404), scripts (the
  * script table, for the stand-in's own tests; by default every script of ./scripts/index.mjs).
  * Gives { url, port, close(), log, faults, world }; `log` holds the last LOG_LIMIT requests, oldest
  * first, and may be emptied with `log.length = 0`.
@@ -165,7 +166,7 @@ export async function startStandIn({
   scripts = allScripts,
 } = {}) {
   const log = [];
-  /** script -> { kind: 'html'|'drop'|'slow'|'literal', ms?, body?, contentType?, times? } */
+  /** script -> { kind: 'html'|'drop'|'slow'|'hang'|'literal'|'redirect', ms?, body?, contentType?, location?, times? } */
   const faults = new Map();
   let world = createWorld();
   const root = staticDir ? resolve(staticDir) : null;
@@ -236,6 +237,11 @@ export async function startStandIn({
       if (f.kind === 'none') faults.delete(f.script);
       else faults.set(f.script, f);
       return send({ ok: true });
+    }
+    if (what === 'hostile-payment') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(hostilePaymentPage());
+      return;
     }
     if (what === 'reset' && req.method === 'POST') {
       log.length = 0;
@@ -320,6 +326,10 @@ export async function startStandIn({
       if (fault.kind === 'hang') return; // never answers
       if (fault.kind === 'html') {
         res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
+        return;
+      }
+      if (fault.kind === 'redirect') {
+        res.writeHead(302, { Location: fault.location ?? '/' }).end();
         return;
       }
       if (fault.kind === 'literal') {
