@@ -2,13 +2,23 @@ export interface LogEntry {
   script: string;
   method: string;
   contentType: string | null;
-  /** The JSON body with its secrets masked at any depth; null when there was none or it was not JSON. */
-  body: Record<string, unknown> | null;
-  /** The masked body as JSON text, or of a body that is not JSON its first 200 characters (none if it names a secret). */
+  /**
+   * The JSON body with its secrets masked at any depth, read from `raw` at each access; null when there
+   * was none, it was not JSON, or its masked text was longer than LOGGED_BODY_CHARS.
+   */
+  readonly body: Record<string, unknown> | null;
+  /**
+   * The masked body as JSON text, cut to LOGGED_BODY_CHARS (and "…"); of a body that is not JSON its
+   * first 200 characters (none if it names a secret).
+   */
   raw: string;
+  /** The body's length in bytes, as it came. */
+  size: number;
+  /** The body's or query's names in the order they came: the first 32, each cut to 64 characters. */
   keys: string[];
   /** Whether the keys came in the order the script declares; false for a script that declares none. */
   keysInOrder: boolean;
+  /** The GET query, secrets masked: its first 32 members, names and values cut short. */
   query: Record<string, string>;
   at: number;
 }
@@ -28,7 +38,7 @@ export interface Fault {
 export interface StandIn {
   url: string;
   port: number;
-  /** The last 1,000 requests, oldest first; `log.length = 0` empties it. */
+  /** The last 1,000 requests, oldest first, each of a bounded size; `log.length = 0` empties it. */
   log: LogEntry[];
   faults: Map<string, Fault>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,6 +64,7 @@ export interface StandInOptions {
 
 export const LOG_LIMIT: number;
 export const BODY_LIMIT: number;
+export const LOGGED_BODY_CHARS: number;
 export function startStandIn(options?: StandInOptions): Promise<StandIn>;
 export function maskSecrets(body: unknown): unknown;
 export function maskText(raw: string): string;
