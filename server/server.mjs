@@ -458,7 +458,14 @@ export async function startStandIn({
         : serveStatic(res, url.pathname);
     done.catch((e) => fail(req, res, e));
   });
-  await new Promise((r) => server.listen(port, host, r));
+  // A port that is taken fails the start, for the caller to say so, instead of an uncaught error event.
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
   const actual = server.address().port;
   return {
     url: `http://${host}:${actual}`,
