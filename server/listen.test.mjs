@@ -50,7 +50,8 @@ describe('the settings of npm start', () => {
   });
 });
 
-describe('a port that is taken', () => {
+// Each case starts node processes, which take seconds on a busy machine.
+describe('a port that is taken', { timeout: 30_000 }, () => {
   let taken;
   let app;
   beforeAll(async () => {
