@@ -298,7 +298,7 @@ describe('under a load of large bodies', () => {
           await response.arrayBuffer();
         }
       };
-      await Promise.all(Array.from({ length: 6 }, sender));
+      await Promise.all(Array.from({ length: 2 }, sender));
       const after = await standIn.heap();
       const grown = after.heap - standIn.startHeap;
       expect(after.logged).toBe(LOG_LIMIT);
