@@ -152,6 +152,76 @@ test.describe('an inactive account subscribes', () => {
     expect(standIn.requests('getCatData3').length).toBeGreaterThanOrEqual(2);
   });
 
+  test('a hostile page in the payment frame reaches nothing of the app; the payment then still ends', async ({
+    page,
+    standIn,
+  }) => {
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    await toSummary(page, standIn, 'Card bancar');
+    const address = page.url();
+    const session = await page.evaluate(() => localStorage.getItem('secure.qiobZvaq8722'));
+    expect(session).toContain('"token"');
+    const loads = standIn.requests('getCatData3').length;
+
+    standIn.fault('doPAA2', { kind: 'redirect', location: '/__standin/hostile-payment', times: 1 });
+    await tickAll(page);
+    await section(page, 4).getByRole('button', { name: 'Trimite comanda' }).click();
+    const report = paymentFrame(page).locator('#report');
+    await expect(report).not.toBeEmpty();
+    const tried = JSON.parse((await report.textContent())!) as Record<string, unknown>;
+    const refused = expect.stringMatching(/^refused: /);
+    expect(tried).toEqual({
+      storage: refused,
+      cookies: refused,
+      appDocument: refused,
+      sandbox: refused,
+      navigateApp: refused,
+      navigateAppThroughItsScript: refused,
+      openWindow: 'done: false',
+      openWindowThroughTheApp: refused,
+      wrongShapesSent: 6,
+      innerFrameSent: true,
+    });
+    // a message of the right shape from the app's own window is not the frame's either
+    await page.evaluate(() =>
+      window.postMessage(
+        { kind: 'payment-page', state: 'shown', address: `${location.origin}/tbAppApi/ep_rep_ok.php?ord=1` },
+        '*',
+      ),
+    );
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+
+    await expect(page.getByRole('heading', { name: 'Plată online' })).toBeVisible();
+    expect(standIn.requests('getCatData3')).toHaveLength(loads);
+    expect(page.url()).toBe(address);
+    expect(popups).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('secure.qiobZvaq8722'))).toBe(session);
+    await expect(page.locator('#hostile-mark')).toHaveCount(0);
+    await expect(page.locator('[data-payment-view] iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms',
+    );
+
+    // the real processor, in the same frame: the bar shows while the next page loads, one reload at the end
+    await page.getByRole('button', { name: 'Înapoi' }).click();
+    await section(page, 4).getByRole('button', { name: 'Trimite comanda' }).click();
+    await paymentFrame(page).getByLabel('Numărul cardului').fill('4111111111111111');
+    standIn.fault('ep_auth', { kind: 'slow', ms: 1000, times: 1 });
+    await paymentFrame(page).getByRole('button', { name: 'Plătește' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Se încarcă pagina de plată' });
+    await expect(bar).toBeVisible();
+    await expect(paymentFrame(page).getByRole('heading', { name: 'Confirmare 3-D Secure' })).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    await paymentFrame(page).getByRole('link', { name: 'Confirmă plata' }).click();
+    await expect(page.getByRole('tab')).toHaveText(TABS);
+    expect(standIn.requests('ep_rep_ok')).toHaveLength(1);
+    await expect.poll(() => standIn.requests('getCatData3').length).toBe(loads + 1);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(standIn.requests('getCatData3')).toHaveLength(loads + 1);
+    expect(popups).toEqual([]);
+  });
+
   test('back from the payment page keeps the ticks; the preview opens the viewer titled "Cerere"', async ({
     page,
     standIn,

@@ -115,6 +115,23 @@ describe('the test controls', () => {
     expect(await post()).toEqual({ ok: true });
   });
 
+  it('a redirect fault sends the request on, as many times as it says', async () => {
+    await control(live.standIn, 'fault', {
+      script: 'ep_auth',
+      kind: 'redirect',
+      location: '/__standin/hostile-payment',
+      times: 1,
+    });
+    const get = () => fetch(`${live.standIn.url}/tbAppApi/ep_auth.php?ord=1`, { redirect: 'manual' });
+    const first = await get();
+    expect(first.status).toBe(302);
+    expect(first.headers.get('location')).toBe('/__standin/hostile-payment');
+    const hostile = await fetch(`${live.standIn.url}/__standin/hostile-payment`);
+    expect(hostile.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await hostile.text()).toContain('<pre id="report">');
+    expect((await get()).status).toBe(200);
+  });
+
   it('the log answers the requests of one script', async () => {
     await sessionRecordFor(live.standIn.url, { user: 'andrei.ionescu', pass: 'Parola123' });
     const entries = await (await fetch(`${live.standIn.url}/__standin/log?script=getTbToken2`)).json();
@@ -132,6 +149,7 @@ describe('without the test option (npm start)', () => {
     ['POST', 'reset', '{}'],
     ['POST', 'fault', '{"script":"logOut","kind":"html"}'],
     ['POST', 'world', '{"path":["users","andrei.ionescu","twoFactor"],"value":true}'],
+    ['GET', 'hostile-payment', undefined],
   ])('%s /__standin/%s answers 404 and changes nothing', async (method, what, body) => {
     await sessionRecordFor(live.standIn.url, { user: 'andrei.ionescu', pass: 'Parola123' });
     const response = await fetch(`${live.standIn.url}/__standin/${what}`, { method, body });

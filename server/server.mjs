@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { scripts as allScripts } from './scripts/index.mjs';
 import { createWorld } from './data/world.mjs';
+import { hostilePaymentPage } from './hostilePage.mjs';
 
 const SECRET_KEYS = new Set([
   'parola',
@@ -27,6 +28,16 @@ export const LOG_LIMIT = 1000;
 export const BODY_LIMIT = 1024 * 1024;
 /** How much of a body that is not JSON the log keeps. */
 const RAW_KEPT = 200;
+/**
+ * How much of a JSON body the log keeps, in characters of its masked text: every request the app makes
+ * fits (its longest field, the error report, takes 5,000 characters), and a log of LOG_LIMIT entries
+ * stays within a few tens of megabytes however large the bodies that came.
+ */
+export const LOGGED_BODY_CHARS = 8192;
+/** Of the keys and of a GET query the log keeps this many, each name and value cut to the lengths below. */
+const LOGGED_NAMES = 32;
+const LOGGED_NAME_CHARS = 64;
+const LOGGED_VALUE_CHARS = 256;
 /** Deeper than any request the app makes; stops a hostile body from exhausting the stack. */
 const MASK_DEPTH = 64;
 
@@ -48,6 +59,12 @@ export function maskSecrets(value, depth = 0) {
   );
 }
 
+/**
+ * The text, or its start followed by "…" when it is longer than `max`: a copy, since a slice of a
+ * string would keep the whole string alive in the log.
+ */
+const cut = (text, max) => (text.length > max ? Buffer.from(`${text.slice(0, max)}…`).toString() : text);
+
 const SECRET_WORDS = [...SECRET_KEYS, 'token'].map((k) => k.toLowerCase());
 
 /**
@@ -57,7 +74,44 @@ const SECRET_WORDS = [...SECRET_KEYS, 'token'].map((k) => k.toLowerCase());
 export function maskText(raw) {
   const lower = raw.toLowerCase();
   if (SECRET_WORDS.some((w) => lower.includes(w))) return `<${raw.length} characters hidden>`;
-  return raw.length > RAW_KEPT ? `${raw.slice(0, RAW_KEPT)}…` : raw;
+  return cut(raw, RAW_KEPT);
+}
+
+/** What the log keeps of a GET query whose secrets are masked: a bounded number of short members. */
+const loggedQuery = (query) =>
+  Object.fromEntries(
+    Object.entries(query)
+      .slice(0, LOGGED_NAMES)
+      .map(([k, v]) => [cut(k, LOGGED_NAME_CHARS), cut(v, LOGGED_VALUE_CHARS)]),
+  );
+
+/**
+ * One entry of the request log. It keeps one copy of the body: the masked JSON text (cut to
+ * LOGGED_BODY_CHARS), `body` being read from it when asked; a body cut short reads as null.
+ */
+function logEntry({ script, method, contentType, raw, body, readable, keys, keysInOrder, query }) {
+  let text = '';
+  let json = false;
+  if (!readable) text = maskText(raw);
+  else if (raw !== '') {
+    const whole = JSON.stringify(maskSecrets(body));
+    json = whole.length <= LOGGED_BODY_CHARS;
+    text = cut(whole, LOGGED_BODY_CHARS);
+  }
+  return {
+    script,
+    method,
+    contentType: contentType === null ? null : cut(contentType, LOGGED_VALUE_CHARS),
+    get body() {
+      return json ? JSON.parse(text) : null;
+    },
+    raw: text,
+    size: Buffer.byteLength(raw),
+    keys: keys.slice(0, LOGGED_NAMES).map((k) => cut(k, LOGGED_NAME_CHARS)),
+    keysInOrder,
+    query: loggedQuery(maskSecrets(query)),
+    at: Date.now(),
+  };
 }
 
 /**
@@ -133,7 +187,7 @@ async function readJson(req) {
   }
 }
 
-const FAULT_KINDS = new Set(['html', 'drop', 'slow', 'hang', 'literal', 'none']);
+const FAULT_KINDS = new Set(['html', 'drop', 'slow', 'hang', 'literal', 'redirect', 'none']);
 const FORBIDDEN_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A world path: a non-empty list of member names and indexes, none reaching a prototype. */
@@ -151,7 +205,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, staticDir (the built app), quiet,
- * testControls (answer /__standin/*: log, fault, reset, world; off, they answer 404), scripts (the
+ * testControls (answer /__standin/*: log, fault, reset, world, hostile-payment; off, they answer 404), scripts (the
  * script table, for the stand-in's own tests; by default every script of ./scripts/index.mjs).
  * Gives { url, port, close(), log, faults, world }; `log` holds the last LOG_LIMIT requests, oldest
  * first, and may be emptied with `log.length = 0`.
@@ -165,7 +219,7 @@ export async function startStandIn({
   scripts = allScripts,
 } = {}) {
   const log = [];
-  /** script -> { kind: 'html'|'drop'|'slow'|'literal', ms?, body?, contentType?, times? } */
+  /** script -> { kind: 'html'|'drop'|'slow'|'hang'|'literal'|'redirect', ms?, body?, contentType?, location?, times? } */
   const faults = new Map();
   let world = createWorld();
   const root = staticDir ? resolve(staticDir) : null;
@@ -237,6 +291,11 @@ export async function startStandIn({
       else faults.set(f.script, f);
       return send({ ok: true });
     }
+    if (what === 'hostile-payment') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(hostilePaymentPage());
+      return;
+    }
     if (what === 'reset' && req.method === 'POST') {
       log.length = 0;
       faults.clear();
@@ -275,7 +334,6 @@ export async function startStandIn({
       body = null;
     }
     const query = Object.fromEntries(url.searchParams);
-    const masked = maskSecrets(body);
     const keys =
       req.method === 'GET'
         ? [...url.searchParams.keys()]
@@ -283,17 +341,19 @@ export async function startStandIn({
           ? Object.keys(body)
           : [];
     const inOrder = keysInOrder(script?.keys, keys);
-    record({
-      script: name,
-      method: req.method,
-      contentType: req.headers['content-type'] ?? null,
-      body: masked,
-      raw: readable ? (raw ? JSON.stringify(masked) : '') : maskText(raw),
-      keys,
-      keysInOrder: inOrder,
-      query: maskSecrets(query),
-      at: Date.now(),
-    });
+    record(
+      logEntry({
+        script: cut(name, LOGGED_VALUE_CHARS),
+        method: req.method,
+        contentType: req.headers['content-type'] ?? null,
+        raw,
+        body,
+        readable,
+        keys,
+        keysInOrder: inOrder,
+        query,
+      }),
+    );
     if (!quiet) console.log(`${req.method} ${name}`);
 
     if (script && !inOrder) {
@@ -320,6 +380,10 @@ export async function startStandIn({
       if (fault.kind === 'hang') return; // never answers
       if (fault.kind === 'html') {
         res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' }).end(HTML_ERROR);
+        return;
+      }
+      if (fault.kind === 'redirect') {
+        res.writeHead(302, { Location: fault.location ?? '/' }).end();
         return;
       }
       if (fault.kind === 'literal') {
@@ -394,7 +458,14 @@ export async function startStandIn({
         : serveStatic(res, url.pathname);
     done.catch((e) => fail(req, res, e));
   });
-  await new Promise((r) => server.listen(port, host, r));
+  // A port that is taken fails the start, for the caller to say so, instead of an uncaught error event.
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
   const actual = server.address().port;
   return {
     url: `http://${host}:${actual}`,

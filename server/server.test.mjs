@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT, LOG_LIMIT, maskSecrets, startStandIn } from './server.mjs';
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { BODY_LIMIT, LOG_LIMIT, LOGGED_BODY_CHARS, maskSecrets, startStandIn } from './server.mjs';
 import { scripts, scriptTable } from './scripts/index.mjs';
 import { rawRequest, sendLargeBody } from './testHttp.mjs';
 
@@ -186,6 +188,38 @@ describe('the request log', () => {
     expect(live.standIn.log.at(-1).raw).toBe('not json');
   });
 
+  it('keeps a body of the app whole and only the start of a larger one, in one copy', async () => {
+    const report = { tkn: 'Tok-1', uid: 0, msg: 'ă'.repeat(5000) };
+    await post(JSON.stringify(report), 'rapError');
+    const whole = live.standIn.log.at(-1);
+    expect(whole.body).toEqual({ ...report, tkn: '<5 hidden>' });
+    expect(whole.raw).toBe(JSON.stringify(whole.body));
+
+    const large = {
+      uid: 0,
+      tkn: 'Tok-2',
+      ...Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`k${i}`, 'x'.repeat(9000)])),
+    };
+    const text = JSON.stringify(large);
+    await post(text, 'getNotifs');
+    const entry = live.standIn.log.at(-1);
+    expect(entry.body).toBeNull();
+    expect(entry.size).toBe(text.length);
+    expect(entry.raw).toHaveLength(LOGGED_BODY_CHARS + 1);
+    expect(entry.raw).toBe(`${JSON.stringify({ ...large, tkn: '<5 hidden>' }).slice(0, LOGGED_BODY_CHARS)}…`);
+    expect(entry.keys).toEqual(Object.keys(large).slice(0, 32));
+    expect(entry.keysInOrder).toBe(false);
+
+    await post(JSON.stringify({ ['n'.repeat(100_000)]: 1 }), 'logOut');
+    expect(live.standIn.log.at(-1).keys).toEqual([`${'n'.repeat(64)}…`]);
+    const query = Array.from({ length: 40 }, (_, i) => `q${i}=${'v'.repeat(300)}`).join('&');
+    await fetch(`${live.standIn.url}/tbAppApi/getMediiPDF2.php?${query}`);
+    const kept = live.standIn.log.at(-1).query;
+    expect(Object.keys(kept)).toHaveLength(32);
+    expect(kept.q0).toBe(`${'v'.repeat(256)}…`);
+    expect(JSON.stringify(live.standIn.log.at(-1)).length).toBeLessThan(16_000);
+  });
+
   it('masks the secrets of a GET query', async () => {
     await fetch(`${live.standIn.url}/tbAppApi/getMediiPDF2.php?tkn=Query-tok-1&uid=5&caz=1`);
     expect(JSON.stringify(live.standIn.log.at(-1))).not.toContain('Query-tok-1');
@@ -208,4 +242,69 @@ describe('the request log', () => {
     await response.text();
     live.standIn.log.length = 0;
   });
+});
+
+/** The stand-in of server/heapProbe.mjs in a process of its own; `heap()` gives its heap in use. */
+async function standInProcess() {
+  const child = spawn(
+    process.execPath,
+    ['--expose-gc', new URL('./heapProbe.mjs', import.meta.url).pathname],
+    {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
+  const next = async () => JSON.parse((await lines.next()).value);
+  const started = await next();
+  return {
+    url: started.url,
+    startHeap: started.heap,
+    heap: async () => {
+      child.stdin.write('heap\n');
+      return next();
+    },
+    stop: () => child.kill(),
+  };
+}
+
+describe('under a load of large bodies', () => {
+  const MB = 1024 * 1024;
+  /** What the stand-in may keep beyond its start after the load: a full log of entries cut short. */
+  const HEAP_BOUND = 32 * MB;
+  const size = BODY_LIMIT - 64;
+  const text = (length) => 'abcdefghij'.repeat(Math.ceil(length / 10)).slice(0, length);
+  const members = Object.fromEntries(
+    Array.from({ length: 2000 }, (_, i) => [`m${i}`, text(Math.floor(size / 2000) - 12)]),
+  );
+  const bodies = [
+    ['sendMesConvo', { tkn: 'x', uid: 0, cuid: 1, mes: text(size - 50) }],
+    ['getNotifs', members],
+    ['logOut', { [text(size - 10)]: 1 }],
+    ['rapError', `not json ${text(size - 10)}`],
+  ].map(([script, body]) => [script, Buffer.from(typeof body === 'string' ? body : JSON.stringify(body))]);
+
+  it(`keeps its heap within ${HEAP_BOUND / MB} MB of its start after 1,200 bodies of 1 MB`, async () => {
+    for (const [, body] of bodies) {
+      expect(body.length).toBeGreaterThan(0.99 * BODY_LIMIT);
+      expect(body.length).toBeLessThanOrEqual(BODY_LIMIT);
+    }
+    const standIn = await standInProcess();
+    try {
+      let sent = 0;
+      const sender = async () => {
+        while (sent < 1200) {
+          const [script, body] = bodies[sent++ % bodies.length];
+          const response = await fetch(`${standIn.url}/tbAppApi/${script}.php`, { method: 'POST', body });
+          await response.arrayBuffer();
+        }
+      };
+      await Promise.all(Array.from({ length: 2 }, sender));
+      const after = await standIn.heap();
+      const grown = after.heap - standIn.startHeap;
+      expect(after.logged).toBe(LOG_LIMIT);
+      expect(grown, `the heap grew by ${(grown / MB).toFixed(1)} MB`).toBeLessThan(HEAP_BOUND);
+    } finally {
+      standIn.stop();
+    }
+  }, 180_000);
 });

@@ -133,10 +133,46 @@ export function newToken() {
   return randomBytes(24).toString('hex');
 }
 
-/** The user of a valid token, or null. */
+const sessionExpired = (session, now) => session.expires < now;
+const codeExpired = (pending, now) => Number(pending.expT) * 1000 < now;
+
+/** How large each map may grow before its expired entries are next dropped. */
+const sweepAt = new WeakMap();
+
+/**
+ * Puts an entry into a map of sessions or pending codes, dropping the expired ones whenever the map
+ * has doubled since they were last dropped: a sweep costs a constant time per entry on average, and
+ * the map never holds much more than twice the live entries.
+ */
+function putSwept(map, key, value, expired) {
+  map.set(key, value);
+  if (map.size < (sweepAt.get(map) ?? 64)) return;
+  const now = Date.now();
+  for (const [k, v] of map) if (expired(v, now)) map.delete(k);
+  sweepAt.set(map, Math.max(64, 2 * map.size));
+}
+
+/** Starts a session of the user that lasts `world.sessionSeconds`; gives its token. */
+export function startSessionOf(world, userId) {
+  const token = newToken();
+  const session = { userId, expires: Date.now() + world.sessionSeconds * 1000 };
+  putSwept(world.sessions, token, session, sessionExpired);
+  return token;
+}
+
+/** Keeps the step of a two-factor login until its code is used or its time (`expT`, seconds) is up. */
+export function addPendingCode(world, codU, pending) {
+  putSwept(world.pendingCodes, codU, pending, codeExpired);
+}
+
+/** The user of a valid token, or null; an expired session is dropped when it is met. */
 export function userOfToken(world, token) {
   const session = typeof token === 'string' ? world.sessions.get(token) : undefined;
-  if (!session || session.expires < Date.now()) return null;
+  if (!session) return null;
+  if (sessionExpired(session, Date.now())) {
+    world.sessions.delete(token);
+    return null;
+  }
   return Object.values(world.users).find((u) => u.userId === session.userId) ?? null;
 }
 

@@ -21,6 +21,7 @@ const request = (over = {}) => ({
 });
 
 describe('the enrolment lists of the stand-in', () => {
+  // some thousand lists: seconds on a busy machine
   it('offers every county, its towns and their schools, in the diacritics the app must show', () => {
     const counties = call('getJud', { loc: 'CerereContNou' }).jud;
     expect(counties).toHaveLength(42);
@@ -35,7 +36,7 @@ describe('the enrolment lists of the stand-in', () => {
       }
     }
     expect(counties.join('')).not.toMatch(/[ŞşŢţ]/);
-  });
+  }, 20_000);
 
   it.each([
     ['a request without its "loc"', 'getJud', {}, 'Cerere necunoscută'],

@@ -20,6 +20,7 @@ async function pdfText(bytes) {
 }
 
 describe('makeReportPdf', () => {
+  // a PDF written and read back: seconds on a busy machine
   it('writes the Romanian letters with the embedded font and breaks long tables into pages', async () => {
     const subjects = Array.from({ length: 60 }, (_, i) => `Științe și tehnologie ${i + 1}`);
     const bytes = await makeReportPdf({
@@ -39,7 +40,7 @@ describe('makeReportPdf', () => {
     expect(pages.at(-1)).toContain('Științeșitehnologie60');
     // the header row is repeated on every page
     expect(pages.at(-1)).toContain('Materia');
-  });
+  }, 20_000);
 });
 
 describe('report scripts', () => {

@@ -1,5 +1,5 @@
 // Scripts of the stand-in: login with password or e-mailed code, logout, password recovery by e-mail.
-import { newToken } from '../data/world.mjs';
+import { addPendingCode, newToken, startSessionOf } from '../data/world.mjs';
 import { APP_IDENTITY } from './keys.mjs';
 
 /** How long an e-mailed login code stays usable. */
@@ -30,8 +30,7 @@ function findUser(world, login) {
 }
 
 function startSession(world, user) {
-  const token = newToken();
-  world.sessions.set(token, { userId: user.userId, expires: Date.now() + world.sessionSeconds * 1000 });
+  const token = startSessionOf(world, user.userId);
   return { idToken: token, localId: String(user.userId), expiresIn: String(world.sessionSeconds) };
 }
 
@@ -45,7 +44,7 @@ export const sessionScripts = {
       if (user.twoFactor) {
         const codU = newToken().slice(0, 16);
         const expT = String(Math.floor(Date.now() / 1000) + CODE_MINUTES * 60);
-        world.pendingCodes.set(codU, { userId: user.userId, expT });
+        addPendingCode(world, codU, { userId: user.userId, expT });
         return { title_error: 'codV', text_error: `${codU}#${user.email}%${expT}` };
       }
       return startSession(world, user);

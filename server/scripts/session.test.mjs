@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionScripts } from './session.mjs';
 import { createWorld, userOfToken } from '../data/world.mjs';
 
@@ -39,6 +39,43 @@ describe('session scripts', () => {
     expect(code(world, codU, '246810', expT)).toEqual({ title_error: 'goB', text_error: '' });
     const again = /^(.*)#.*%(.*)$/.exec(login(world, 'elena.dumitru', 'Parola123').text_error);
     expect(code(world, again[1], '246810', '1')).toEqual({ title_error: 'goB', text_error: '' });
+  });
+
+  describe('drops what has expired', () => {
+    afterEach(() => vi.useRealTimers());
+    const LOGINS = 2000;
+
+    it.each([
+      ['sessions', 'andrei.ionescu', (answer) => answer.idToken, 'sessions', 3601],
+      [
+        'pending two-factor codes',
+        'elena.dumitru',
+        (answer) => answer.text_error.split('#')[0],
+        'pendingCodes',
+        601,
+      ],
+    ])(
+      '%s: logins after as many that expired leave only the live ones',
+      (_what, user, keyOf, map, seconds) => {
+        vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-11-16T10:00:00') });
+        const world = createWorld();
+        const first = Array.from({ length: LOGINS }, () => keyOf(login(world, user, 'Parola123')));
+        vi.advanceTimersByTime(seconds * 1000);
+        const second = Array.from({ length: LOGINS }, () => keyOf(login(world, user, 'Parola123')));
+        expect(first.filter((key) => world[map].has(key))).toEqual([]);
+        expect(second.every((key) => world[map].has(key))).toBe(true);
+        expect(world[map].size).toBe(LOGINS);
+      },
+    );
+
+    it('an expired session met by a request is dropped there', () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-11-16T10:00:00') });
+      const world = createWorld();
+      const { idToken } = login(world, 'andrei.ionescu', 'Parola123');
+      vi.advanceTimersByTime(3601_000);
+      expect(userOfToken(world, idToken)).toBeNull();
+      expect(world.sessions.has(idToken)).toBe(false);
+    });
   });
 
   it('recovery names a known address and refuses an unknown one', () => {

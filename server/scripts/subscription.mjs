@@ -1,8 +1,8 @@
 // Scripts of the stand-in: the subscription offer, an order paid by other means than online, the
 // preview of the request document, and the online payment with a small fake processor of three pages
 // ("doPAA2" with the card form, a 3-D Secure step, and "ep_rep_ok" when the payment has gone through,
-// which makes the account active). The processor's pages are plain HTML with no script; every value
-// they show is escaped.
+// which makes the account active). The processor's pages are plain HTML whose one small script tells
+// the app's payment frame where the page is; every value they show is escaped.
 import { childForRequest } from '../data/world.mjs';
 import { buildYear } from '../data/gradebook.mjs';
 import { makeReportPdf } from '../pdf/make.mjs';
@@ -24,6 +24,18 @@ function escapeHtml(text) {
 
 const html = (text) => ({ binary: Buffer.from(text, 'utf8'), contentType: 'text/html; charset=utf-8' });
 
+/**
+ * The browser build's payment frame cannot read the address of the page inside it, so the page tells
+ * it, to the app's origin only: `{ kind: 'payment-page', state: 'shown', address }` once loaded, and
+ * `state: 'leaving'` as soon as the next page is asked for. In a phone's web view the page has no
+ * parent and sends nothing.
+ */
+const TELL_THE_FRAME =
+  '<script>(function(){if(window.parent===window)return;' +
+  'var tell=function(m){window.parent.postMessage(m,location.origin)};' +
+  "addEventListener('load',function(){tell({kind:'payment-page',state:'shown',address:location.href})});" +
+  "addEventListener('beforeunload',function(){tell({kind:'payment-page',state:'leaving'})})})()</script>";
+
 /** A page of the fake processor: its own look, so that a test can tell it from the app. */
 function processorPage(title, body) {
   return html(
@@ -34,7 +46,8 @@ function processorPage(title, body) {
       'h1{font-size:18px;color:#1a3d6d}.box{background:#fff;border:1px solid #ddd;border-radius:6px;padding:12px;margin:12px 0}' +
       'label{display:block;margin:8px 0 4px;font-size:14px}input{width:100%;box-sizing:border-box;padding:8px;font-size:15px}' +
       'button,a.button{display:block;width:100%;box-sizing:border-box;margin-top:14px;padding:10px;font-size:16px;background:#1a3d6d;color:#fff;border:0;border-radius:6px;text-align:center;text-decoration:none}' +
-      'a.cancel{display:block;margin-top:12px;text-align:center;color:#a00}</style></head>' +
+      'a.cancel{display:block;margin-top:12px;text-align:center;color:#a00}</style>' +
+      `${TELL_THE_FRAME}</head>` +
       `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
   );
 }

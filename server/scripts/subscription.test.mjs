@@ -66,7 +66,10 @@ describe('subscription scripts', () => {
     const first = await page(`doPAA2.php?${query}`);
     expect(first.type).toBe('text/html; charset=utf-8');
     const number = /name="ord" value="(\d+)"/.exec(first.text)[1];
-    expect(first.text).not.toMatch(/<script/i);
+    // one script: the report of the page’s address to the app’s payment frame
+    const scripts = first.text.match(/<script[\s\S]*?<\/script>/gi);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toContain("kind:'payment-page',state:'shown',address:location.href");
     expect((await page(`ep_auth.php?ord=${number}`)).text).toContain(`ep_rep_ok.php?ord=${number}`);
     expect(standIn.world.children[5005].inactive).toBe(true);
     expect((await page(`ep_rep_ok.php?ord=${number}`)).text).toContain('Plata a fost efectuată');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { AuthSession, LOGOUT_POST_TIMEOUT_MS, SESSION_KEY } from './AuthSession';
-import { installDevice } from '../platform/device';
+import { device, installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
 import { AnswerError, ServerError } from '../net/errors';
 
@@ -210,11 +210,13 @@ describe('tryAutoLogin', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  const expired = JSON.stringify({ token: 'tok', userId: 1, expiryDate: now - 1 });
+  const withoutToken = JSON.stringify({ token: null, userId: 1, expiryDate: now + 60_000 });
   it.each([
-    ['there is no record', null],
-    ['the record has expired', JSON.stringify({ token: 'tok', userId: 1, expiryDate: now - 1 })],
-    ['the record has no token', JSON.stringify({ token: null, userId: 1, expiryDate: now + 60_000 })],
-  ])('gives false when %s, and keeps the record', async (_what, record) => {
+    ['there is no record', null, null],
+    ['the record has expired, and removes it', expired, null],
+    ['the record has no token, and keeps it', withoutToken, withoutToken],
+  ])('gives false when %s', async (_what, record, left) => {
     if (record !== null) store.secure.set(SESSION_KEY, record);
     const session = new AuthSession(null);
     const notified = vi.fn();
@@ -222,7 +224,13 @@ describe('tryAutoLogin', () => {
     await expect(session.tryAutoLogin()).resolves.toBe(false);
     expect(session.isLoggedIn()).toBe(false);
     expect(notified).not.toHaveBeenCalled();
-    expect(store.secure.get(SESSION_KEY) ?? null).toBe(record);
+    expect(store.secure.get(SESSION_KEY) ?? null).toBe(left);
+  });
+
+  it('an expired record whose removal fails still gives false', async () => {
+    store.secure.set(SESSION_KEY, expired);
+    device().secureStore.remove = () => Promise.reject(new Error('keychain locked'));
+    await expect(new AuthSession(null).tryAutoLogin()).resolves.toBe(false);
   });
 
   it.each([

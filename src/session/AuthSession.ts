@@ -110,7 +110,7 @@ export class AuthSession extends Notifier {
     this.autoLogoutTimer = clock.after(seconds * 1000, () => void this.logout());
   }
 
-  /** Restores the saved session; false when there is none or it has expired. */
+  /** Restores the saved session; false when there is none or it has expired (an expired one is removed). */
   async tryAutoLogin(): Promise<boolean> {
     const saved = await device().secureStore.get(SESSION_KEY);
     if (saved === null) return false;
@@ -118,7 +118,13 @@ export class AuthSession extends Notifier {
     const expiry = record['expiryDate'];
     if (typeof expiry !== 'number' || !Number.isFinite(expiry))
       throw new AnswerError('saved session without expiry');
-    if (expiry < clock.now()) return false;
+    if (expiry < clock.now()) {
+      // A token past its expiry is of no more use: it is not left in the store until the next login.
+      await device()
+        .secureStore.remove(SESSION_KEY)
+        .catch(() => undefined);
+      return false;
+    }
     const token = record['token'];
     // A record without a token cannot log anyone in; taking it would loop between restore and login.
     if (typeof token !== 'string' || token === '') return false;

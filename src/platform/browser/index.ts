@@ -47,33 +47,48 @@ const listen = <T>(set: Set<T>, listener: T) => {
 const SECURE_PREFIX = 'secure.';
 
 /**
- * The payment page in a frame inside the app's page. Its address can be read at each load only while
- * the frame's page is of the app's own origin (the stand-in's processor), so the browser build cannot
- * take a real processor's payment. Scripts and forms run; the frame may not navigate the app's page
- * nor open windows, and its media wait for a tap.
+ * What a page in the payment frame may tell the app: that it has been shown at an address, or that it is
+ * being left for the next one. Anything else the frame sends, and anything another window sends, is not
+ * this.
+ */
+type FramePageReport = { state: 'shown'; address: string } | { state: 'leaving' };
+
+function framePageReport(data: unknown): FramePageReport | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { kind, state, address } = data as Record<string, unknown>;
+  if (kind !== 'payment-page') return null;
+  if (state === 'shown' && typeof address === 'string') return { state, address };
+  if (state === 'leaving') return { state };
+  return null;
+}
+
+/**
+ * The payment page in a frame inside the app's page. The sandbox gives the frame's pages an origin of
+ * their own even when they come from the app's server (the stand-in's processor does): they cannot
+ * read the app's storage or document, navigate the app's page, open windows or lift their sandbox, and
+ * their media wait for a tap. Scripts and forms run. Their address cannot be read from here, so a page
+ * says where it is by a message (`{ kind: 'payment-page', state: 'shown', address }` once loaded,
+ * `state: 'leaving'` as the next page is asked for). Only messages whose source is the frame's own
+ * window are taken, and only of that shape. A real processor's pages send no such message, so the
+ * browser build cannot take a real payment.
  */
 function framePaymentPage(address: string, title: string, host: HTMLElement, events: PaymentWebViewEvents) {
   const frame = document.createElement('iframe');
   frame.title = title;
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms');
   frame.setAttribute('allow', "autoplay 'none'");
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
   let open = true;
-  const pageLeft = () => {
-    if (open) events.progress(10);
-  };
   const loaded = () => {
-    if (!open) return;
-    let href: string | null = null;
-    try {
-      href = frame.contentWindow?.location.href ?? null;
-      frame.contentWindow?.addEventListener('pagehide', pageLeft);
-    } catch {
-      // a page of another origin: its address cannot be read here
-    }
-    events.progress(100);
-    if (href !== null && href !== 'about:blank') events.pageFinished(href);
+    if (open) events.progress(100);
   };
+  const told = (event: MessageEvent) => {
+    if (!open || event.source === null || event.source !== frame.contentWindow) return;
+    const report = framePageReport(event.data);
+    if (report?.state === 'shown') events.pageFinished(report.address);
+    else if (report?.state === 'leaving') events.progress(10);
+  };
+  window.addEventListener('message', told);
   frame.addEventListener('load', loaded);
   frame.src = address;
   host.appendChild(frame);
@@ -81,6 +96,7 @@ function framePaymentPage(address: string, title: string, host: HTMLElement, eve
   const view: PaymentWebView = {
     close: () => {
       open = false;
+      window.removeEventListener('message', told);
       frame.removeEventListener('load', loaded);
       frame.remove();
     },
