@@ -55,6 +55,20 @@ export const shownPage = (page: Page) => page.locator('.route:not([hidden])');
 export const titleBar = (page: Page) => shownPage(page).locator('.title-bar');
 export const goBack = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();
 
+/**
+ * The bodies the page posts to one script from now on, as the browser sent them: whole, however long
+ * (the stand-in's log keeps only the start of a long body).
+ */
+export function postedBodies(page: Page, script: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/tbAppApi/${script}.php`)) {
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
 /** Opens the app on the stand-in and waits for its first page. */
 export async function openApp(page: Page, standIn: StandInControl): Promise<void> {
   await page.goto(`${standIn.url}/`);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, shownPage, test, titleBar } from './fixtures';
+import { demo, expect, openLoggedIn, postedBodies, shownPage, test, titleBar } from './fixtures';
 
 // Length limits count the characters a parent sees: an emoji is one, however many UTF-16 units it
 // takes (a face two, a flag four, a family eleven).
@@ -63,9 +63,11 @@ test('the thread takes 2,000 emoji, typed or pasted, never half of one, and send
   await field.fill('');
   await paste(page, field, FACE.repeat(1999));
   await typeEmoji(page, FAMILY);
+  const posted = postedBodies(page, 'sendMesConvo');
   await field.press('Enter');
   await expectText(field, '');
-  const sent = standIn.requests('sendMesConvo').map((r) => summary(String(r.body?.['mes'])));
+  expect(standIn.requests('sendMesConvo')).toHaveLength(1);
+  const sent = posted.map((body) => summary(String(body['mes'])));
   expect(sent).toEqual([summary(FACE.repeat(1999) + FAMILY)]);
   await expect(thread.locator('[data-bubble]').last()).toContainText(FAMILY);
 });
@@ -107,8 +109,10 @@ test('the contact form’s limits count characters: 60, 10, 50 and 5,000', async
   // the form then goes with a name and no e-mail address, which its validators take
   await name.fill('Ionescu Stefan');
   await email.fill('');
+  const posted = postedBodies(page, 'sendMes');
   await form.getByRole('button', { name: 'Transmite mesajul' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Mesaj transmis');
-  const sent = standIn.requests('sendMes').map((e) => summary(String(e.body?.['mes'])));
+  expect(standIn.requests('sendMes')).toHaveLength(1);
+  const sent = posted.map((body) => summary(String(body['mes'])));
   expect(sent).toEqual([summary(FACE.repeat(4999) + FAMILY)]);
 });
