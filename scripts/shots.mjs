@@ -144,6 +144,21 @@ function tourFor(page, standIn) {
       await t.heading('Contul meu');
       await t.see(visible(page.getByRole('switch', { name: 'Notificări E-mail' })));
     },
+    /** A finger drawn from the right edge of the screen to its left, across the row of `locator`. */
+    async swipeLeft(locator) {
+      await t.see(locator);
+      const box = await locator.boundingBox();
+      const y = box.y + box.height / 2;
+      const { width } = page.viewportSize();
+      const [from, to] = [width - 20, width * 0.2];
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, x) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+      await touch('touchStart', from);
+      for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+      await touch('touchEnd');
+      await cdp.detach();
+    },
     /**
      * Scrolls the largest scrolling box of the page to its end, again while what is drawn later (the
      * grade book draws its cards out of view when the page is idle) makes it longer.
@@ -537,6 +552,16 @@ const PAGES = [
       await t.seeText('Matematică: 9');
     },
   ],
+  [
+    'notifications-delete-dialog',
+    async (t) => {
+      await t.mainView();
+      await t.tapButton('Notificări');
+      await t.heading('Notificări');
+      await t.swipeLeft(t.text('Matematică: 9'));
+      await t.see(t.page.getByRole('alertdialog'));
+    },
+  ],
   ['account', (t) => t.accountPage()],
   ['account-two-children', (t) => t.accountPage(MARIA)],
   [
@@ -650,6 +675,14 @@ const PAGES = [
   ['subscription-plans', (t) => t.plans()],
   ['subscription-plan-open', (t) => t.planOpen()],
   ['subscription-billing', (t) => t.billing()],
+  [
+    'subscription-quit-sheet',
+    async (t) => {
+      await t.billing();
+      await t.tapButton('Doriți să renunțați?');
+      await t.see(t.page.getByRole('dialog', { name: 'Doriți să renunțați?' }));
+    },
+  ],
   ['subscription-payment-method', (t) => t.paymentMethod()],
   ['subscription-summary', (t) => t.orderSummary()],
   [
