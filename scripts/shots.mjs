@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../server/server.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './harness.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './harness.mjs';
 
 /** Friday 15 January 2027, 10:00 in Bucharest: a school day of the demo year with two calendar events. */
 const FIXED_TIME = new Date('2027-01-15T10:00:00+02:00');
@@ -898,15 +898,8 @@ async function main() {
 
   const standIn = await startStandIn({ staticDir: resolve(options.dist), testControls: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const contextOptions = {
-    viewport: { width: options.width, height: options.height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-    timezoneId: 'Europe/Bucharest',
-    reducedMotion: 'reduce',
-  };
+  // the phone of the browser tests, in the size asked for
+  const contextOptions = { ...PHONE_CONTEXT, viewport: { width: options.width, height: options.height } };
   console.log(
     `Tour of ${options.dist} at ${options.width}x${options.height}, clock at ${FIXED_TIME.toISOString()}, into ${out}`,
   );
