@@ -96,7 +96,7 @@ export default tseslint.config(
   },
   // page.evaluate bodies run in the browser
   {
-    files: ['scripts/bench.mjs', 'e2e/**/*.ts'],
+    files: ['scripts/bench.mjs', 'scripts/shots.mjs', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/harness.mjs';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from './scripts/harness.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,13 +9,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   reporter: [['list']],
   use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-    timezoneId: 'Europe/Bucharest',
-    reducedMotion: 'reduce',
+    ...PHONE_CONTEXT,
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

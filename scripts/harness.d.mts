@@ -1,3 +1,12 @@
 export function chromiumPath(): string;
 export const CHROMIUM_ARGS: string[];
+export const PHONE_CONTEXT: {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+  locale: string;
+  timezoneId: string;
+  reducedMotion: 'reduce';
+};
 export function sessionRecordFor(url: string, who: { user: string; pass: string }): Promise<string>;

@@ -24,6 +24,17 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The phone that the browser tests and the screenshot tour emulate. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ro-RO',
+  timezoneId: 'Europe/Bucharest',
+  reducedMotion: 'reduce',
+};
+
 /** A saved-session record for a demo user, made by logging in at the stand-in directly. */
 export async function sessionRecordFor(url, who) {
   const response = await fetch(`${url}/tbAppApi/getTbToken2.php`, {
