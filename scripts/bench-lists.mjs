@@ -24,7 +24,7 @@ const LISTS_USER = { user: 'bench.liste', pass: 'Parola123' };
 const GOAL_MS = 500;
 const GOAL_HEAP_MB = 40;
 
-/** Runs in the page: from the next tap, waits for the frame that shows `target` (see the top). */
+/** Runs in the page: from the next tap, waits for the frame that shows `selector` (see the top). */
 function watchFrames({ selector, atEnd, script }) {
   return new Promise((done, fail) => {
     let tapped = null;
@@ -48,18 +48,25 @@ function watchFrames({ selector, atEnd, script }) {
       );
     };
     const timer = setTimeout(() => fail(new Error(`never shown: ${selector}`)), 120_000);
+    // frames that drew rows of the list before the one timed (a thread away from its end)
+    let before = 0;
+    // Looked at when a frame has been drawn: a task queued from its animation callback runs after
+    // its paint, and sees what the page's own animation callbacks did to that frame.
+    const drawn = () => {
+      if (tapped === null || !shown()) {
+        if (tapped !== null && document.querySelector(selector)) before += 1;
+        return requestAnimationFrame(frame);
+      }
+      clearTimeout(timer);
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(`/${script}.php`))
+        .at(-1);
+      done({ ms: performance.now() - tapped, answerMs: answer ? answer.responseEnd - tapped : null, before });
+    };
     const frame = () => {
-      if (tapped === null || !shown()) return requestAnimationFrame(frame);
-      // the end of this frame: a task queued from its animation callback runs after its paint
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        clearTimeout(timer);
-        const answer = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes(`/${script}.php`))
-          .at(-1);
-        done({ ms: performance.now() - tapped, answerMs: answer ? answer.responseEnd - tapped : null });
-      };
+      channel.port1.onmessage = drawn;
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(frame);
@@ -184,110 +191,44 @@ export async function main({ dist }) {
       notifications.push(await notificationsRun(browser, url, record));
       conversations.push(await conversationsRun(browser, url, record));
     }
-    const of = (runs, pick) => stats(runs.map(pick));
-    const n = of(notifications, (r) => r.open.ms);
-    const c = of(conversations, (r) => r.open.ms);
-    const t = of(conversations, (r) => r.thread.ms);
-    const m = of(conversations, (r) => r.longMessage.ms);
-    const nHeap = of(notifications, (r) => r.heap);
-    const cHeap = of(conversations, (r) => r.heap);
+    /** A row of the table: the figure of every run picked by `pick`, and its goal if it has one. */
+    const row = (label, runs, pick, unit, digits = 0, goal = null) => {
+      const s = stats(runs.map(pick));
+      const met = goal === null ? '' : target(s.median <= goal, `≤ ${goal} ${unit}`);
+      return [label, ...fmt(s, unit, digits), met];
+    };
+    const n = notifications;
+    const c = conversations;
+    const sizes = LIST_SIZES;
     const rows = [
-      [
-        `6. ${LIST_SIZES.notifications} notifications: tap to drawn`,
-        ...fmt(n, 'ms'),
-        target(n.median <= GOAL_MS, `≤ ${GOAL_MS} ms`),
-      ],
-      [
-        '6.   of which the answer arrived',
-        ...fmt(
-          of(notifications, (r) => r.open.answerMs),
-          'ms',
-        ),
-        '',
-      ],
-      [
-        '6.   JS heap with them open',
-        ...fmt(nHeap, 'MB', 1),
-        target(nHeap.median <= GOAL_HEAP_MB, `≤ ${GOAL_HEAP_MB} MB`),
-      ],
-      [
-        `7. ${LIST_SIZES.conversations} conversations: tap to drawn`,
-        ...fmt(c, 'ms'),
-        target(c.median <= GOAL_MS, `≤ ${GOAL_MS} ms`),
-      ],
-      [
-        '7.   of which the answer arrived',
-        ...fmt(
-          of(conversations, (r) => r.open.answerMs),
-          'ms',
-        ),
-        '',
-      ],
-      [
-        '7.   JS heap with them open',
-        ...fmt(cHeap, 'MB', 1),
-        target(cHeap.median <= GOAL_HEAP_MB, `≤ ${GOAL_HEAP_MB} MB`),
-      ],
-      [
-        `8. thread of ${LIST_SIZES.threadLength} messages: tap to its end drawn`,
-        ...fmt(t, 'ms'),
-        target(t.median <= GOAL_MS, `≤ ${GOAL_MS} ms`),
-      ],
-      [
-        '8.   of which the answer arrived',
-        ...fmt(
-          of(conversations, (r) => r.thread.answerMs),
-          'ms',
-        ),
-        '',
-      ],
-      [
-        '8.   last message moved after (1 s)',
-        ...fmt(
-          of(conversations, (r) => r.thread.drift),
-          'px',
-        ),
-        '',
-      ],
-      [
-        '8.   JS heap with it open',
-        ...fmt(
-          of(conversations, (r) => r.thread.heap),
-          'MB',
-          1,
-        ),
-        '',
-      ],
-      [
-        `9. one message of ${(LIST_SIZES.longChars / 1e6).toFixed(0)} M characters: tap to end drawn`,
-        ...fmt(m, 'ms'),
-        '',
-      ],
-      [
-        '9.   of which the answer arrived',
-        ...fmt(
-          of(conversations, (r) => r.longMessage.answerMs),
-          'ms',
-        ),
-        '',
-      ],
-      [
-        '9.   last message moved after (1 s)',
-        ...fmt(
-          of(conversations, (r) => r.longMessage.drift),
-          'px',
-        ),
-        '',
-      ],
-      [
-        '9.   JS heap with it open',
-        ...fmt(
-          of(conversations, (r) => r.longMessage.heap),
-          'MB',
-          1,
-        ),
-        '',
-      ],
+      row(`6. ${sizes.notifications} notifications: tap to drawn`, n, (r) => r.open.ms, 'ms', 0, GOAL_MS),
+      row('6.   of which the answer arrived', n, (r) => r.open.answerMs, 'ms'),
+      row('6.   JS heap with them open', n, (r) => r.heap, 'MB', 1, GOAL_HEAP_MB),
+      row(`7. ${sizes.conversations} conversations: tap to drawn`, c, (r) => r.open.ms, 'ms', 0, GOAL_MS),
+      row('7.   of which the answer arrived', c, (r) => r.open.answerMs, 'ms'),
+      row('7.   JS heap with them open', c, (r) => r.heap, 'MB', 1, GOAL_HEAP_MB),
+      row(
+        `8. thread of ${sizes.threadLength} messages: tap to end drawn`,
+        c,
+        (r) => r.thread.ms,
+        'ms',
+        0,
+        GOAL_MS,
+      ),
+      row('8.   of which the answer arrived', c, (r) => r.thread.answerMs, 'ms'),
+      row('8.   frames drawn before, away from its end', c, (r) => r.thread.before, ''),
+      row('8.   last message moved after (1 s)', c, (r) => r.thread.drift, 'px'),
+      row('8.   JS heap with it open', c, (r) => r.thread.heap, 'MB', 1),
+      row(
+        `9. one message of ${sizes.longChars / 1e6} M characters: tap to end`,
+        c,
+        (r) => r.longMessage.ms,
+        'ms',
+      ),
+      row('9.   of which the answer arrived', c, (r) => r.longMessage.answerMs, 'ms'),
+      row('9.   frames drawn before, away from its end', c, (r) => r.longMessage.before, ''),
+      row('9.   last message moved after (1 s)', c, (r) => r.longMessage.drift, 'px'),
+      row('9.   JS heap with it open', c, (r) => r.longMessage.heap, 'MB', 1),
     ];
     console.log('\nWhat is timed (long lists)');
     console.log(
@@ -300,6 +241,9 @@ export async function main({ dist }) {
     console.log(
       '  The request is part of the time. Heap: the JS heap after a garbage collection, list open.',
     );
+    console.log('  A thread also counts the frames that drew it away from its end before, and how far its');
+    console.log('  last message moves in the second after (a jump of the opening shows in either).');
+    console.log(`  Runs: ${RUNS} of each, each in a new page of the app.`);
     console.log('\nFigures of the long lists (median; min, max)\n');
     const widths = [52, 12, 12, 12, 18];
     const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' ');

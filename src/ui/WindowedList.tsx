@@ -80,6 +80,8 @@ export function WindowedList({
     scrollMargin: margin,
     overscan: 6,
     anchorTo: atEnd ? 'end' : 'start',
+    // Drawn from the start, a list opened at its end would show the rows of its start in its first frame.
+    ...(atEnd && { initialOffset: (list: ListWindow) => Math.max(0, list.getTotalSize() - innerHeight) }),
     onChange: (instance) => {
       // Titles above the list may change height with the screen's size.
       const el = list.current;
