@@ -16,3 +16,15 @@ export async function scrollUntilShown(view: Locator, text: string): Promise<voi
   }, text);
   expect(found).toBe(true);
 }
+
+/** The text of a row drawn across the middle of the view (within 60 pixels), or null where there is none. */
+export const rowAtMiddle = (view: Locator, row: string): Promise<string | null> =>
+  view.evaluate((el, selector) => {
+    const box = el.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const hit = [...el.querySelectorAll(selector)].find((r) => {
+      const rect = r.getBoundingClientRect();
+      return rect.top < middle + 60 && rect.bottom > middle - 60;
+    });
+    return hit?.textContent ?? null;
+  }, row);

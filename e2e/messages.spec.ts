@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { longThread, manyConversations, veryLongText } from '../server/data/largeLists.mjs';
 import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
-import { scrollUntilShown } from './longLists';
+import { rowAtMiddle, scrollUntilShown } from './longLists';
 
 const LUCA = 5003;
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -197,6 +197,40 @@ test('"Mesaj nou": two closed panels; a contact\u2019s thread takes the contacts
     'aria-expanded',
     'false',
   );
+});
+
+test('"Mesaj nou" with 1,000 contacts: below the open teachers, the last parent can be scrolled to', async ({
+  page,
+  standIn,
+}) => {
+  Object.assign(
+    standIn.server.world.messages[LUCA],
+    manyConversations({ conversations: 1000, threadLength: 3, longChars: 10 }),
+  );
+  await openConversations(page, standIn);
+  await page.getByRole('button', { name: 'Mesaj nou' }).click();
+  const contacts = page.locator('[data-section="2.0"]');
+  await contacts.getByRole('button', { name: 'Cardre didactice' }).click();
+  await contacts.getByRole('button', { name: 'Părinți' }).click();
+  // only the tiles near the view are in the page, of either panel
+  expect(await contacts.locator('[data-conversation-tile]').count()).toBeLessThan(60);
+  // the parents are drawn where they stand, below the teachers that opened above them
+  const view = contacts.locator('[data-section-scroll]');
+  await page.waitForTimeout(400);
+  await view.evaluate((el) => {
+    const header = [...el.querySelectorAll('button')].find((b) => b.textContent === 'Părinți')!;
+    el.scrollTop +=
+      header.getBoundingClientRect().top - el.getBoundingClientRect().top + 20 * el.clientHeight;
+  });
+  await expect.poll(() => rowAtMiddle(view, '[data-conversation-tile]')).toContain('Părintele elevului');
+  await scrollUntilShown(view, 'Dan Matei 1000');
+  const last = tile(page, 'Dan Matei 1000');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  // its shade counted within its own panel: the 900th parent (899 mod 8 = 3)
+  await expect(last.getByTestId('avatar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  await last.click();
+  await expect(threadPage(page).getByRole('heading', { name: 'Dan Matei 1000' })).toBeVisible();
 });
 
 test.describe('the thread', () => {

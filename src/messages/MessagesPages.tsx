@@ -305,15 +305,18 @@ function FoldingPanel({
   );
 }
 
+// The thread takes the contacts page's place: its back arrow leads to where "Mesaj nou" was tapped.
+const replaceByThread = (page: ReactNode) => void pageStack.replace(page);
+
 function ContactTiles({ entries }: { entries: ConversationEntry[] | null }) {
-  // The thread takes the contacts page's place: its back arrow leads to where "Mesaj nou" was tapped.
-  const replaceByThread = (page: ReactNode) => pageStack.replace(page);
+  const contacts = entries ?? [];
   return (
-    <>
-      {(entries ?? []).map((entry, i) => (
-        <ConversationTile key={i} row={conversationRow(entry, i)} open={replaceByThread} />
-      ))}
-    </>
+    <WindowedList
+      count={contacts.length}
+      rowKey={(i) => i}
+      estimateSize={estimatedTileHeight}
+      row={(i) => <ConversationTile row={conversationRow(contacts[i], i)} open={replaceByThread} />}
+    />
   );
 }
 

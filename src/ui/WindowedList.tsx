@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The nearest ancestor that scrolls vertically (else the document): the rows are drawn for its view. */
 function scrollingAncestor(node: HTMLElement | null): HTMLElement | null {
@@ -16,7 +16,7 @@ function offsetInView(list: HTMLElement, view: HTMLElement): number {
   return list.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
 }
 
-export type ListWindow = Virtualizer<HTMLElement, Element>;
+type ListWindow = Virtualizer<HTMLElement, Element>;
 
 /**
  * Rows are measured to the fraction of a pixel: rounded heights would add up to a drift. A row that
@@ -45,8 +45,6 @@ export interface WindowedListProps {
   row: (index: number) => ReactNode;
   /** Opens showing its end, and stays at its end while rows above it are measured. */
   atEnd?: boolean;
-  /** The library's handle, for scrolling the list (its end, a row). */
-  windowRef?: Ref<ListWindow>;
   /** Attributes of the list's own element. */
   attributes?: Record<`data-${string}`, string>;
 }
@@ -62,7 +60,6 @@ export function WindowedList({
   estimateSize,
   row,
   atEnd = false,
-  windowRef,
   attributes,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -82,20 +79,23 @@ export function WindowedList({
     anchorTo: atEnd ? 'end' : 'start',
     // Drawn from the start, a list opened at its end would show the rows of its start in its first frame.
     ...(atEnd && { initialOffset: (list: ListWindow) => Math.max(0, list.getTotalSize() - innerHeight) }),
-    onChange: (instance) => {
-      // Titles above the list may change height with the screen's size.
-      const el = list.current;
-      const scroller = instance.scrollElement;
-      if (!el || !scroller) return;
-      const offset = offsetInView(el, scroller);
-      if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-    },
   });
 
   useLayoutEffect(() => {
     const el = list.current;
-    const scroller = view.current ?? scrollingAncestor(el);
-    if (el && scroller) setMargin(offsetInView(el, scroller));
+    const scroller = (view.current ??= scrollingAncestor(el));
+    if (!el || !scroller) return;
+    const place = () => {
+      const offset = offsetInView(el, scroller);
+      setMargin((now) => (Math.abs(offset - now) > 0.5 ? offset : now));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    // What stands above the list may change its height (a panel that opens, a title on a turned
+    // screen): the view's content then changes its height too.
+    const watch = new ResizeObserver(place);
+    for (const child of scroller.children) watch.observe(child);
+    return () => watch.disconnect();
   }, []);
 
   useLayoutEffect(() => {
@@ -103,12 +103,6 @@ export function WindowedList({
     // only at the opening: later the parent's own scrolling decides
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useLayoutEffect(() => {
-    if (!windowRef) return;
-    if (typeof windowRef === 'function') return windowRef(virtual) ?? undefined;
-    windowRef.current = virtual;
-  }, [virtual, windowRef]);
 
   const rows = virtual.getVirtualItems();
   const first = rows[0]?.start ?? 0;
