@@ -21,6 +21,15 @@ async function openConversations(page: Page, standIn: StandInControl) {
   await expect(page.getByRole('heading', { name: 'Conversații' })).toBeVisible();
 }
 
+/** Luca's school with 1,000 people to write to (100 teachers), each with a thread; the list open. */
+async function openManyConversations(page: Page, standIn: StandInControl) {
+  Object.assign(
+    standIn.server.world.messages[LUCA],
+    manyConversations({ conversations: 1000, threadLength: 3, longChars: 10 }),
+  );
+  await openConversations(page, standIn);
+}
+
 async function openThread(page: Page, name: string) {
   await tile(page, name).click();
   await expect(threadPage(page).getByRole('heading', { name })).toBeVisible();
@@ -126,11 +135,7 @@ test.describe('the conversation list', () => {
     page,
     standIn,
   }) => {
-    Object.assign(
-      standIn.server.world.messages[LUCA],
-      manyConversations({ conversations: 1000, threadLength: 3, longChars: 10 }),
-    );
-    await openConversations(page, standIn);
+    await openManyConversations(page, standIn);
     // only the tiles near the view are in the page
     expect(await page.locator('[data-conversation-tile]').count()).toBeLessThan(40);
     await scrollUntilShown(shownPage(page).locator('[data-pull-to-refresh]').first(), 'Dan Matei 1000');
@@ -203,11 +208,7 @@ test('"Mesaj nou" with 1,000 contacts: below the open teachers, the last parent 
   page,
   standIn,
 }) => {
-  Object.assign(
-    standIn.server.world.messages[LUCA],
-    manyConversations({ conversations: 1000, threadLength: 3, longChars: 10 }),
-  );
-  await openConversations(page, standIn);
+  await openManyConversations(page, standIn);
   await page.getByRole('button', { name: 'Mesaj nou' }).click();
   const contacts = page.locator('[data-section="2.0"]');
   await contacts.getByRole('button', { name: 'Cardre didactice' }).click();
