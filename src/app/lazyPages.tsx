@@ -1,4 +1,4 @@
-import { lazy, useRef, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { loadMoreIcons } from '../ui/Icon';
 
 // Pages that a logged-in start does not draw first live in chunks of their own, fetched after the
@@ -12,28 +12,10 @@ const legalModule = () => import('../support/LegalPages');
 const accountModule = () => import('../account/AccountPages');
 const recoveryModule = () => import('../recovery/PasswordRecoveryPage');
 
+/** A page component of a module fetched on first use. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
-type AnyPage = ComponentType<any>;
-
-/** What `preloadPages` runs to have every page's component at hand. */
-const pageFetches: (() => Promise<unknown>)[] = [];
-
-/**
- * A page component of a module fetched on first use. A page whose module has already come is drawn
- * at once: through `lazy` its first drawing would suspend, and React then holds the page back for up
- * to 300 ms.
- */
-function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] & AnyPage {
-  let loaded: AnyPage | null = null;
-  const fetchPage = () => load().then((m) => (loaded = m[name] as AnyPage));
-  pageFetches.push(fetchPage);
-  const Lazy = lazy(() => fetchPage().then((page) => ({ default: page })));
-  function Page(props: object) {
-    // One kind of element for the page's whole life, so that its state stays.
-    const Shown = useRef(loaded ?? Lazy).current;
-    return <Shown {...props} />;
-  }
-  return Page as never;
+function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] & ComponentType<any> {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<unknown> }))) as never;
 }
 
 export const LoginPage = lazyPage(loginModule, 'LoginPage');
@@ -117,6 +99,6 @@ const pageModules: (() => Promise<unknown>)[] = [
 
 /** Fetches every page's code, so that no later tap waits for it. */
 export function preloadPages(): void {
-  for (const load of [...pageModules, ...pageFetches]) void load().catch(() => undefined);
+  for (const load of pageModules) void load().catch(() => undefined);
   void loadMoreIcons().catch(() => undefined);
 }
