@@ -146,8 +146,15 @@ async function notificationsRun(browser, url, record) {
     script: 'getNotifs',
   });
   const heap = await heapMb(cdp);
+  await page.locator('[data-section="0.2"]').getByRole('button', { name: 'Înapoi' }).tap();
+  await page.locator('[data-section="0.2"]').waitFor({ state: 'detached' });
+  await quiet(page);
+  const again = await timedOpen(page, page.getByRole('button', { name: 'Notificări' }), {
+    selector: NOTIFICATION,
+    script: 'getNotifs',
+  });
   await context.close();
-  return { open, heap };
+  return { open, again, heap };
 }
 
 async function conversationsRun(browser, url, record) {
@@ -170,8 +177,14 @@ async function conversationsRun(browser, url, record) {
     await page.locator('[data-thread-page]').waitFor({ state: 'detached' });
     await quiet(page);
   }
+  await page.getByRole('tab', { name: 'Catalog' }).tap();
+  await quiet(page);
+  const again = await timedOpen(page, page.getByRole('tab', { name: 'Mesagerie' }), {
+    selector: CONVERSATION,
+    script: 'getMesConversatii',
+  });
   await context.close();
-  return { open, heap, thread: threads[0], longMessage: threads[1] };
+  return { open, again, heap, thread: threads[0], longMessage: threads[1] };
 }
 
 const fmt = (s, unit, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixed(digits)} ${unit}`);
@@ -203,9 +216,11 @@ export async function main({ dist }) {
     const rows = [
       row(`6. ${sizes.notifications} notifications: tap to drawn`, n, (r) => r.open.ms, 'ms', 0, GOAL_MS),
       row('6.   of which the answer arrived', n, (r) => r.open.answerMs, 'ms'),
+      row('6.   opened again: tap to drawn', n, (r) => r.again.ms, 'ms', 0, GOAL_MS),
       row('6.   JS heap with them open', n, (r) => r.heap, 'MB', 1, GOAL_HEAP_MB),
       row(`7. ${sizes.conversations} conversations: tap to drawn`, c, (r) => r.open.ms, 'ms', 0, GOAL_MS),
       row('7.   of which the answer arrived', c, (r) => r.open.answerMs, 'ms'),
+      row('7.   opened again: tap to drawn', c, (r) => r.again.ms, 'ms', 0, GOAL_MS),
       row('7.   JS heap with them open', c, (r) => r.heap, 'MB', 1, GOAL_HEAP_MB),
       row(
         `8. thread of ${sizes.threadLength} messages: tap to end drawn`,
@@ -241,6 +256,10 @@ export async function main({ dist }) {
     console.log(
       '  The request is part of the time. Heap: the JS heap after a garbage collection, list open.',
     );
+    console.log(
+      '  The first opening of the two pages after the start includes React holding a lazy page back',
+    );
+    console.log('  up to 300 ms after its first suspense (its code has come; see "opened again").');
     console.log('  A thread also counts the frames that drew it away from its end before, and how far its');
     console.log('  last message moves in the second after (a jump of the opening shows in either).');
     console.log(`  Runs: ${RUNS} of each, each in a new page of the app.`);
