@@ -45,8 +45,6 @@ export interface WindowedListProps {
   row: (index: number) => ReactNode;
   /** Opens showing its end, and stays at its end while rows above it are measured. */
   atEnd?: boolean;
-  /** Attributes of the list's own element. */
-  attributes?: Record<`data-${string}`, string>;
 }
 
 /**
@@ -54,14 +52,7 @@ export interface WindowedListProps {
  * in the page, each measured once drawn, so the list may hold rows of any height. The scroll view is
  * the list's nearest scrolling ancestor; what stands above the list in it is allowed for.
  */
-export function WindowedList({
-  count,
-  rowKey,
-  estimateSize,
-  row,
-  atEnd = false,
-  attributes,
-}: WindowedListProps) {
+export function WindowedList({ count, rowKey, estimateSize, row, atEnd = false }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
   const view = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -107,11 +98,7 @@ export function WindowedList({
   const rows = virtual.getVirtualItems();
   const first = rows[0]?.start ?? 0;
   return (
-    <div
-      ref={list}
-      {...attributes}
-      style={{ position: 'relative', width: '100%', height: virtual.getTotalSize() }}
-    >
+    <div ref={list} style={{ position: 'relative', width: '100%', height: virtual.getTotalSize() }}>
       <div
         style={{
           position: 'absolute',
