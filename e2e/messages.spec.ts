@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { longThread, manyConversations, veryLongText } from '../server/data/largeLists.mjs';
 import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
+import { rowAtMiddle, scrollUntilShown } from './longLists';
 
 const LUCA = 5003;
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -17,6 +19,15 @@ async function openConversations(page: Page, standIn: StandInControl) {
   await openLoggedIn(page, standIn, demo.oneChild);
   await page.getByRole('tab', { name: 'Mesagerie' }).click();
   await expect(page.getByRole('heading', { name: 'Conversații' })).toBeVisible();
+}
+
+/** Luca's school with 1,000 people to write to (100 teachers), each with a thread; the list open. */
+async function openManyConversations(page: Page, standIn: StandInControl) {
+  Object.assign(
+    standIn.server.world.messages[LUCA],
+    manyConversations({ conversations: 1000, threadLength: 3, longChars: 10 }),
+  );
+  await openConversations(page, standIn);
 }
 
 async function openThread(page: Page, name: string) {
@@ -120,6 +131,24 @@ test.describe('the conversation list', () => {
     expect(standIn.requests('getMesConversatii')).toHaveLength(2);
   });
 
+  test('of 1,000 conversations, the last can be scrolled to and opens its thread', async ({
+    page,
+    standIn,
+  }) => {
+    await openManyConversations(page, standIn);
+    // only the tiles near the view are in the page
+    expect(await page.locator('[data-conversation-tile]').count()).toBeLessThan(40);
+    await scrollUntilShown(shownPage(page).locator('[data-pull-to-refresh]').first(), 'Dan Matei 1000');
+    const last = tile(page, 'Dan Matei 1000');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    // the shade of its place in the whole list (999 mod 8 = 7)
+    await expect(last.getByTestId('avatar')).toHaveCSS('background-color', 'rgb(13, 71, 161)');
+    await last.click();
+    await expect(threadPage(page).getByRole('heading', { name: 'Dan Matei 1000' })).toBeVisible();
+    expect(standIn.requests('getMesConvo').at(-1)!.body).toMatchObject({ cuid: 300_999 });
+  });
+
   test('without conversations it says so', async ({ page, standIn }) => {
     standIn.server.world.messages[LUCA].threads = [];
     await openConversations(page, standIn);
@@ -175,6 +204,36 @@ test('"Mesaj nou": two closed panels; a contact\u2019s thread takes the contacts
   );
 });
 
+test('"Mesaj nou" with 1,000 contacts: below the open teachers, the last parent can be scrolled to', async ({
+  page,
+  standIn,
+}) => {
+  await openManyConversations(page, standIn);
+  await page.getByRole('button', { name: 'Mesaj nou' }).click();
+  const contacts = page.locator('[data-section="2.0"]');
+  await contacts.getByRole('button', { name: 'Cardre didactice' }).click();
+  await contacts.getByRole('button', { name: 'Părinți' }).click();
+  // only the tiles near the view are in the page, of either panel
+  expect(await contacts.locator('[data-conversation-tile]').count()).toBeLessThan(60);
+  // the parents are drawn where they stand, below the teachers that opened above them
+  const view = contacts.locator('[data-section-scroll]');
+  await page.waitForTimeout(400);
+  await view.evaluate((el) => {
+    const header = [...el.querySelectorAll('button')].find((b) => b.textContent === 'Părinți')!;
+    el.scrollTop +=
+      header.getBoundingClientRect().top - el.getBoundingClientRect().top + 20 * el.clientHeight;
+  });
+  await expect.poll(() => rowAtMiddle(view, '[data-conversation-tile]')).toContain('Părintele elevului');
+  await scrollUntilShown(view, 'Dan Matei 1000');
+  const last = tile(page, 'Dan Matei 1000');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  // its shade counted within its own panel: the 900th parent (899 mod 8 = 3)
+  await expect(last.getByTestId('avatar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  await last.click();
+  await expect(threadPage(page).getByRole('heading', { name: 'Dan Matei 1000' })).toBeVisible();
+});
+
 test.describe('the thread', () => {
   test('a message sent is shown on the right, last, with the list scrolled to its end', async ({
     page,
@@ -201,6 +260,57 @@ test.describe('the thread', () => {
     expect(box.x + box.width).toBeGreaterThan(390 - 30);
     await expect(last.locator('div').last()).toHaveCSS('background-color', 'rgb(5, 102, 235)');
     await expect.poll(() => atEnd(page)).toBe(true);
+  });
+
+  test('of 2,000 messages: open at the last, in view above the field; the first can be scrolled to', async ({
+    page,
+    standIn,
+  }) => {
+    const thread = standIn.server.world.messages[LUCA].threads.find((t: { with: number }) => t.with === 7001);
+    thread.messages = longThread(2000);
+    await openConversations(page, standIn);
+    await openThread(page, 'Maria Ionescu');
+    const last = bubbles(page).filter({ hasText: '(2000)' });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    expect(await atEnd(page)).toBe(true);
+    const field = (await threadPage(page).getByRole('textbox', { name: 'Mesaj' }).boundingBox())!;
+    expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual(field.y);
+    // only the messages near the view are in the page
+    expect(await bubbles(page).count()).toBeLessThan(60);
+
+    await scrollSettled(page);
+    await threadView(page).evaluate(async (el) => {
+      // up ten screens a frame, as a long fling goes, until the top
+      while (el.scrollTop > 0) {
+        el.scrollBy(0, -10 * el.clientHeight);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await expect(bubbles(page).filter({ hasText: 'Bună ziua! (1)' })).toBeInViewport();
+    expect(await threadView(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('a message of a million characters shows whole, its start and its end', async ({ page, standIn }) => {
+    const text = `Început. ${veryLongText(1_000_000)} Sfârșit.`;
+    standIn.server.world.messages[LUCA].threads = [
+      {
+        with: 7004,
+        messages: [
+          { text, time: '10.05.2026 08:00', mine: false, read: true },
+          { text: 'Am citit.', time: '10.05.2026 09:00', mine: true, read: true },
+        ],
+      },
+    ];
+    await openConversations(page, standIn);
+    await openThread(page, 'Andrei Munteanu');
+    await expect(threadPage(page).getByText(/Sfârșit\.$/)).toBeInViewport();
+    await expect(threadPage(page).getByText('Am citit.')).toBeInViewport();
+    expect(await atEnd(page)).toBe(true);
+    // the opening's scroll is over: the parent now scrolls
+    await scrollSettled(page);
+    await threadView(page).evaluate((el) => (el.scrollTop = 0));
+    await expect(threadPage(page).getByText(/^Început\./)).toBeInViewport();
+    await expect(threadPage(page).getByText('10.05.2026 08:00')).toBeInViewport();
   });
 
   test('a message the server refuses keeps its text, adds no bubble and says so', async ({

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { manyNotifications } from '../server/data/largeLists.mjs';
 import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { scrollUntilShown } from './longLists';
 
 const LUCA = 5003;
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -126,6 +128,35 @@ test('a deletion the server does not answer is not reported; the card comes back
   await list(page).getByRole('button', { name: 'Înapoi' }).click();
   await page.getByRole('button', { name: 'Notificări' }).click();
   await expect(card(page, 'Matematică: 9')).toBeVisible();
+});
+
+test('in a list of 2,000, the 1,500th can be scrolled to and deleted with a finger', async ({
+  page,
+  standIn,
+}) => {
+  standIn.server.world.notifications[LUCA].list = manyNotifications(2000, { firstId: 50_000 });
+  await openNotifications(page, standIn);
+  // only the cards near the view are in the page
+  expect(await list(page).locator('[data-notification]').count()).toBeLessThan(40);
+  const far = card(page, 'nr. 1500.');
+  await scrollUntilShown(list(page).locator('[data-pull-to-refresh]'), 'nr. 1500.');
+  await far.scrollIntoViewIfNeeded();
+  await expect(far).toBeInViewport();
+  // its day's header is there, above the first card of that day
+  const day = list(page).locator('[data-notification]').filter({ hasText: 'nr. 1498.' });
+  await expect(day.locator('[data-date-header]')).toHaveText('31.12.2024');
+
+  await swipeLeft(page, 'nr. 1500.');
+  await expect(dialog(page)).toContainText('Doriți să ștergeți notificarea?');
+  await dialog(page).getByRole('button', { name: 'Da' }).click();
+  await expect(far).toHaveCount(0);
+  await expect.poll(() => standIn.requests('delNotif').length).toBe(1);
+  const ids = standIn.server.world.notifications[LUCA].list.map((n: { id: number }) => n.id);
+  expect(ids).toHaveLength(1999);
+  expect(ids).not.toContain(50_000 - 1499);
+  // the list closes up around it, where the parent was
+  await expect(card(page, 'nr. 1499)')).toBeInViewport();
+  await expect(card(page, 'nr. 1501')).toBeInViewport();
 });
 
 test('without notifications it says so', async ({ page, standIn }) => {

@@ -256,3 +256,6 @@ async function main() {
 }
 
 await main();
+
+// The long lists' figures, on the same build (scripts/bench-lists.mjs).
+await (await import('./bench-lists.mjs')).main({ dist });

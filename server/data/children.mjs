@@ -100,6 +100,15 @@ const CHILDREN = [
     level: 8.2 + i * 0.3,
     large: true,
   })),
+  // the account of the long lists (server/data/largeLists.mjs): its own book is an ordinary one
+  {
+    id: 5014,
+    name: 'Lungu Irina',
+    school: 'Colegiul Național „Unirea” Focșani',
+    classYear: 11,
+    className: 'C',
+    level: 8.8,
+  },
 ];
 
 /** A fresh set of demo children keyed by id, each with its books of this year and of the previous one. */

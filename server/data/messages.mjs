@@ -2,6 +2,8 @@
 // parent may write to, the threads with some of them, and messages that arrive later. A test changes
 // them through the world (world.messages[childId]).
 
+import { LISTS_CHILD, lazyMember, listsMessages } from './largeLists.mjs';
+
 /** The time of a message as the service writes it: day, month, year, hours and minutes, local time. */
 export function messageTime(date) {
   const parts = Object.fromEntries(
@@ -141,5 +143,6 @@ export function createMessages() {
     messages[id] = id === 5001 || id === 5002 ? popescu(id) : plain();
   }
   messages[5003] = luca();
+  lazyMember(messages, LISTS_CHILD, listsMessages);
   return messages;
 }

@@ -2,6 +2,8 @@
 // kind ("tip") decides the card's icon and colour in the app: 0 and 1 grades and absences, 2 news, others
 // messages and the rest. A test changes them through the world (world.notifications[childId]).
 
+import { LISTS_CHILD, lazyMember, listsNotifications } from './largeLists.mjs';
+
 const note = (id, tip, title, description, time, seen) => ({ id, tip, title, description, time, seen });
 
 function luca() {
@@ -54,5 +56,6 @@ export function createNotifications() {
     notifications[id] = other(id);
   }
   notifications[5003] = luca();
+  lazyMember(notifications, LISTS_CHILD, listsNotifications);
   return notifications;
 }

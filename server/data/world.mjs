@@ -28,6 +28,11 @@ export const demoUsers = [
   },
   { user: 'bench.mare', pass: 'Parola123', note: 'patru copii cu cataloage mari (25 de materii)' },
   { user: 'bench.unu', pass: 'Parola123', note: 'un copil cu catalog mare (pentru măsurători)' },
+  {
+    user: 'bench.liste',
+    pass: 'Parola123',
+    note: 'liste lungi: 20.000 de notificări și de conversații, un fir de 5.000 de mesaje, un mesaj de 5 MB',
+  },
 ];
 
 /** The notice a parent's first load shows until it is acknowledged (rows of parallel paragraph data). */
@@ -112,6 +117,7 @@ export function createWorld() {
       },
       // the same heavy books with one child, so that a start goes straight to the subject cards
       'bench.unu': { userId: 1009, pass: 'Parola123', email: 'bench.unu@exemplu.ro', children: [5010] },
+      'bench.liste': { userId: 1010, pass: 'Parola123', email: 'bench.liste@exemplu.ro', children: [5014] },
     },
     children: createChildren(),
     enrolment: createEnrolment(),

@@ -67,10 +67,12 @@ function getMesConversatii({ body, world }) {
   if (!userOfToken(world, body?.tkn)) return SESSION_ENDED;
   const box = boxFor(world, body);
   const rows = [];
+  // Looked up by id once for the whole list: a long one would otherwise take seconds.
+  const contacts = new Map(box ? contactsOf(box).map((c) => [c.id, c]) : []);
   // Latest activity first.
   for (const thread of [...(box?.threads ?? [])].reverse()) {
     const last = thread.messages.at(-1);
-    const contact = contactIn(box, thread.with);
+    const contact = contacts.get(thread.with);
     if (!last || !contact) continue;
     rows.push({ contact, last, seen: thread.messages.every((m) => m.mine || m.read) });
   }

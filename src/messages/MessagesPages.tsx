@@ -1,5 +1,5 @@
 // The "Mesagerie" tab, the contacts page and the thread page.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLoader, useScreenAction, type LoadState } from '../net/screenAction';
 import { useStates, useWatched } from '../state/provider';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
@@ -7,13 +7,15 @@ import { applyWrapper, PRESS_CURVE, scaleBox, GestureBox } from '../ui/boxes';
 import { Icon, type IconName } from '../ui/Icon';
 import { pageStack, useRoute } from '../ui/navigator';
 import { PullToRefresh } from '../ui/PullToRefresh';
-import { hu, sz, wu } from '../ui/ScreenUnits';
+import { hu, ScreenUnits, sz, wu } from '../ui/ScreenUnits';
 import { openSection, sections } from '../ui/sections';
 import { LoadBox } from '../ui/LoadBox';
 import { limitTyping } from '../ui/characterLimit';
 import { colours } from '../ui/theme';
+import { WindowedList } from '../ui/WindowedList';
 import type { MessagesState } from './MessagesState';
-import type { ConversationEntry, ThreadMessage } from './records';
+import type { ConversationEntry } from './records';
+import { estimatedRowHeight, threadRows, type ThreadRow } from './threadRows';
 import { conversationRow, tileFirstLine, tileSecondLine, type ConversationRow } from './rows';
 import './messages.css';
 
@@ -179,6 +181,9 @@ export function ConversationTile({ row, open }: { row: ConversationRow; open: (p
 
 const pushPage = (page: ReactNode) => void pageStack.push(page);
 
+/** A tile's height before it is drawn: the avatar of size 40 in the card's spacing, the gap below. */
+const estimatedTileHeight = () => (75 * ScreenUnits.widthUnit) / 4;
+
 /** The "Mesagerie" tab: the conversations in the server's order and the way to a new message. */
 export function ConversationsPage() {
   const { state, reload, messages } = useMessagesLoad(
@@ -224,9 +229,12 @@ export function ConversationsPage() {
       </div>
       {conversations.length > 0 ? (
         <div style={{ width: '100%', marginTop: sz(16) }}>
-          {conversations.map((entry, i) => (
-            <ConversationTile key={i} row={conversationRow(entry, i)} open={pushPage} />
-          ))}
+          <WindowedList
+            count={conversations.length}
+            rowKey={(i) => i}
+            estimateSize={estimatedTileHeight}
+            row={(i) => <ConversationTile row={conversationRow(conversations[i], i)} open={pushPage} />}
+          />
         </div>
       ) : (
         <div
@@ -298,15 +306,18 @@ function FoldingPanel({
   );
 }
 
+// The thread takes the contacts page's place: its back arrow leads to where "Mesaj nou" was tapped.
+const replaceByThread = (page: ReactNode) => void pageStack.replace(page);
+
 function ContactTiles({ entries }: { entries: ConversationEntry[] | null }) {
-  // The thread takes the contacts page's place: its back arrow leads to where "Mesaj nou" was tapped.
-  const replaceByThread = (page: ReactNode) => pageStack.replace(page);
+  const contacts = entries ?? [];
   return (
-    <>
-      {(entries ?? []).map((entry, i) => (
-        <ConversationTile key={i} row={conversationRow(entry, i)} open={replaceByThread} />
-      ))}
-    </>
+    <WindowedList
+      count={contacts.length}
+      rowKey={(i) => i}
+      estimateSize={estimatedTileHeight}
+      row={(i) => <ConversationTile row={conversationRow(contacts[i], i)} open={replaceByThread} />}
+    />
   );
 }
 
@@ -418,24 +429,32 @@ function useScrollToEnd(): {
   return { anchor, scrollToEnd };
 }
 
-function Bubble({ message }: { message: ThreadMessage }) {
-  const mine = message.isMine;
+/**
+ * One message, the time above it; or one piece of a very long message, the pieces drawn as one
+ * bubble of the full width, the time above the first.
+ */
+function Bubble({ row }: { row: ThreadRow }) {
+  const mine = row.message.isMine;
+  const first = row.piece === 0;
+  const last = row.piece === row.pieces - 1;
+  const radius = sz(10);
   return (
     <div
       data-bubble={mine ? 'mine' : 'theirs'}
       style={{
-        padding: `${sz(5)} ${sz(10)}`,
+        padding: `${first ? sz(5) : 0} ${sz(10)} ${last ? sz(5) : 0}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: mine ? 'flex-end' : 'flex-start',
       }}
     >
-      <div style={{ fontSize: sz(13), color: TEXT_GREY, padding: sz(3) }}>{message.time}</div>
+      {first && <div style={{ fontSize: sz(13), color: TEXT_GREY, padding: sz(3) }}>{row.message.time}</div>}
       <div
         style={{
           maxWidth: wu(80),
-          borderRadius: sz(10),
-          padding: `${sz(5)} ${sz(10)}`,
+          width: row.pieces > 1 ? wu(80) : undefined,
+          borderRadius: `${first ? radius : 0} ${first ? radius : 0} ${last ? radius : 0} ${last ? radius : 0}`,
+          padding: `${first ? sz(5) : 0} ${sz(10)} ${last ? sz(5) : 0}`,
           background: mine ? colours.primary : '#fff',
           color: mine ? '#fff' : undefined,
           fontSize: sz(15),
@@ -445,7 +464,7 @@ function Bubble({ message }: { message: ThreadMessage }) {
           boxSizing: 'border-box',
         }}
       >
-        {message.text}
+        {row.text}
       </div>
     </div>
   );
@@ -564,7 +583,8 @@ export function ThreadPage({
     );
   };
 
-  const thread = messages.threadPartnerId === partnerId ? (messages.thread ?? []) : [];
+  const thread = messages.threadPartnerId === partnerId ? messages.thread : null;
+  const rows = useMemo(() => threadRows(thread ?? []), [thread]);
   return (
     <div
       className="page safe-area"
@@ -618,9 +638,13 @@ export function ThreadPage({
           <>
             <PullToRefresh onRefresh={reload}>
               <div ref={anchor} data-thread="" style={{ paddingTop: sz(10), paddingBottom: sz(70) }}>
-                {thread.map((message, i) => (
-                  <Bubble key={i} message={message} />
-                ))}
+                <WindowedList
+                  count={rows.length}
+                  rowKey={(i) => `${rows[i].index}.${rows[i].piece}`}
+                  estimateSize={(i) => estimatedRowHeight(rows[i], ScreenUnits.widthUnit / 4)}
+                  row={(i) => <Bubble row={rows[i]} />}
+                  atEnd
+                />
               </div>
             </PullToRefresh>
             <InputBar draft={draft} onDraft={setDraft} onSend={submit} sending={sending.busy} />
