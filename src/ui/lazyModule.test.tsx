@@ -140,6 +140,18 @@ describe('lazyComponent', () => {
     expect(screen.getByRole('button', { name: 'Termeni 0' })).toBeTruthy();
   });
 
+  it('a part whose code came ahead is drawn at once, without the spinner', async () => {
+    offline.now = false;
+    const chunk = counter();
+    const module = lazyModule(chunk.load);
+    const Part = lazyComponent(module, 'Counter', 'body');
+    await module();
+    render(<Part label="Note" />);
+    expect(screen.getByRole('button', { name: 'Note 0' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Note 0' }));
+    expect(screen.getByRole('button', { name: 'Note 1' })).toBeTruthy();
+  });
+
   it('a fault of the part itself is left to the page’s own boundary', async () => {
     offline.now = false;
     const Broken = () => {

@@ -5,6 +5,7 @@ import {
   Component,
   Suspense,
   lazy,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -15,14 +16,18 @@ import { LoadBox } from './LoadBox';
 export type LazyModule<M> = (() => Promise<M>) & {
   /** Runs `listener` each time the module arrives; returns what stops it. */
   whenLoaded(listener: () => void): () => void;
+  /** The module, once it has come. */
+  loaded(): M | undefined;
 };
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let pending: Promise<M> | null = null;
+  let arrived: M | undefined;
   const listeners = new Set<() => void>();
   const fetchModule = () => {
     pending ??= load().then(
       (module) => {
+        arrived = module;
         for (const listener of [...listeners]) listener();
         return module;
       },
@@ -38,6 +43,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+    loaded: () => arrived,
   });
 }
 
@@ -132,7 +138,10 @@ export function lazyComponent<M, K extends keyof M>(
     );
   let part = fresh();
   function Loaded(props: Record<string, unknown>) {
-    const Part = part;
+    // A part whose code has already come is drawn at once. Through `lazy` its first drawing would
+    // suspend, and React then holds the page back for up to 300 ms after the fallback. One kind of
+    // element for the part's whole life, so that its state stays.
+    const [Part] = useState<AnyComponent>(() => (module.loaded()?.[name] as AnyComponent) ?? part);
     return <Part {...props} />;
   }
   // The same tree whether or not the code has come, so that the part keeps its state.
