@@ -3,7 +3,7 @@ import type { AppData } from '../app/AppData';
 import { postJson, raiseIfServerError } from '../net/postJson';
 import { ServerError } from '../net/errors';
 import { loggedInRequest } from '../net/requests';
-import { boolAsSent, isPresent, textOf, type Answer } from '../net/read';
+import { boolAsSent, isPresent, textIfPresent, textOf, type Answer } from '../net/read';
 
 /** The account data that the reads of this page fill. */
 export type AccountFields = Pick<
@@ -16,9 +16,6 @@ export type AccountFields = Pick<
   | 'emailNotifications'
   | 'appNotifications'
 >;
-
-/** A member read as text when it is there; none when it is missing or JSON null. */
-const textIfPresent = (value: unknown): string | null => (isPresent(value) ? textOf(value) : null);
 
 /**
  * A read: its fields are cleared before the request, so a failed read leaves them cleared, never

@@ -13,9 +13,10 @@ import {
 import { MainShell } from '../shell/MainShell';
 import type { ShellDevice } from '../shell/MainShell';
 import { pageNames } from '../ui/pageNames';
+import type { EnrolmentMode } from '../enrolment/flow';
 
 /** The pages of the request in normal mode: no add-pupil mode, no leave texts of their own. */
-const NORMAL_ENROLMENT = { addPupilMode: false, leaveText: '', leaveActionText: '' };
+const NORMAL_ENROLMENT: EnrolmentMode = { addPupilMode: false, leaveText: '', leaveActionText: '' };
 
 /** The named routes; each builds a new page. */
 export function namedRoutes(shellDevice: ShellDevice): Record<string, () => ReactNode> {

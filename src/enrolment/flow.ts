@@ -14,8 +14,6 @@ export interface EnrolmentMode {
   leaveActionText: string;
 }
 
-export const NORMAL_MODE: EnrolmentMode = { addPupilMode: false, leaveText: '', leaveActionText: '' };
-
 type StepPage = 'school' | 'pupil' | 'parent';
 
 const placed: { opener: number | null } & Partial<Record<StepPage, number>> = { opener: null };

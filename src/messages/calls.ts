@@ -3,16 +3,9 @@
 // scripts sends a server message the app would show, so "title_error" is not looked at.
 import { AnswerError } from '../net/errors';
 import { postJson } from '../net/postJson';
-import { boolAsSent, intOf, isPresent, rowsOf, textOf, type Answer } from '../net/read';
+import { intOf, isPresent, rowsOf, strictBoolOf, textOf, type Answer } from '../net/read';
 import { loggedInRequest, type Caller } from '../net/requests';
 import type { ConversationEntry, ThreadMessage, UnreadCountReading } from './records';
-
-/** JSON true or false; anything else, a missing member and null included, fails the reading. */
-export function strictBoolOf(value: unknown, what: string): boolean {
-  const flag = boolAsSent(value, what);
-  if (flag === null) throw new AnswerError(`${what}: missing`);
-  return flag;
-}
 
 /** The unread-count answer ("getMesBadge", "getNotifBadge"): the session signal and the count. */
 export function readUnreadCount(answer: Answer): UnreadCountReading {

@@ -68,6 +68,16 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** A member read as text when it is there; none when it is missing or JSON null. */
+export const textIfPresent = (value: unknown): string | null => (isPresent(value) ? textOf(value) : null);
+
+/** JSON true or false; anything else, a missing member and null included, fails the reading. */
+export function strictBoolOf(value: unknown, what: string): boolean {
+  const flag = boolAsSent(value, what);
+  if (flag === null) throw new AnswerError(`${what}: missing`);
+  return flag;
+}
+
 /** An object member (for nested records); anything else fails. */
 export function objectOf(value: unknown, what: string): Answer {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Answer;

@@ -1,9 +1,9 @@
 // The server calls of the notification list and its counts. Each reads the whole answer before anything
 // is stored; none of these scripts sends a server message, so "title_error" is not looked at.
 import { postJson } from '../net/postJson';
-import { boolAsSent, intOf, isPresent, rowsOf, textOf, type Answer } from '../net/read';
+import { boolAsSent, intOf, isPresent, rowsOf, strictBoolOf, textOf, type Answer } from '../net/read';
 import { loggedInRequest, type Caller } from '../net/requests';
-import { readUnreadCount, strictBoolOf } from '../messages/calls';
+import { readUnreadCount } from '../messages/calls';
 import type { NotificationBadgeReading, NotificationEntry } from './records';
 
 /** The notification list in the server's order; null when the answer has no "id" (nothing to say). */

@@ -2,14 +2,12 @@
 import type { AppData } from '../app/AppData';
 import { postJson, raiseIfServerError } from '../net/postJson';
 import { loggedInRequest } from '../net/requests';
-import { arrayOf, isPresent, textOf } from '../net/read';
+import { arrayOf, isPresent, textIfPresent, textOf } from '../net/read';
 
 /** What the recovery page shows: the account's contacts and the notes under them. */
 export type RecoveryFields = Pick<AppData, 'phone' | 'email' | 'secondaryEmail' | 'recoveryNotes'>;
 
 const NONE: RecoveryFields = { phone: null, email: null, secondaryEmail: null, recoveryNotes: null };
-
-const textIfPresent = (value: unknown): string | null => (isPresent(value) ? textOf(value) : null);
 
 /** Reads the contacts; a failed read leaves them cleared, so no earlier channel is offered by mistake. */
 export async function loadRecoveryContacts(appData: AppData): Promise<void> {
