@@ -22,6 +22,7 @@ import {
   throttledPage,
   timedLoad,
   writeBaseline,
+  writeScriptlessScreen,
 } from './bench-startup.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -146,6 +147,7 @@ function assetsTable(fetched) {
 // kB of 1000 bytes, as Vite prints them.
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (s, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixed(digits)} ms`);
+const ratioCells = (s) => ['median', 'min', 'max'].map((k) => s[k].toFixed(2));
 const target = (ok, text) => `${ok ? 'met' : 'NOT met'} (${text})`;
 
 async function main() {
@@ -168,11 +170,13 @@ async function main() {
     const firstJs = first.filter((a) => a.file.endsWith('.js'));
     const firstCss = first.filter((a) => a.file.endsWith('.css'));
 
-    console.log(`Start-up: ${RUNS} alternating reloads of the app and of the baseline page…`);
+    const screen = await writeScriptlessScreen(browser, app, record, dist);
+    console.log(`Start-up: ${RUNS} rounds of reloads of the app and of the two pages without script…`);
     const times = await alternateReloads(
       browser,
       [
         { name: 'app', url: app, record },
+        { name: 'screen', url: screen, record: null },
         { name: 'base', url: `${standIn.url}/${BASELINE_FILE}`, record: null },
       ],
       RUNS,
@@ -187,9 +191,11 @@ async function main() {
     const appSeen = stats(times.app.map((t) => t.fonts));
     const appPaint = stats(times.app.map((t) => t.paint));
     const appDom = stats(times.app.map((t) => t.dom));
+    const screenSeen = stats(times.screen.map((t) => t.fonts));
     const baseSeen = stats(times.base.map((t) => t.fonts));
-    const ratio = stats(ratios(times.app, times.base));
-    const firstRatio = stats(ratios(times.app, times.base, 'paint'));
+    const overScreen = stats(ratios(times.app, times.screen));
+    const overBase = stats(ratios(times.app, times.base));
+    const overScreenAnyFont = stats(ratios(times.app, times.screen, 'paint'));
     const switched = stats(switchTimes);
     const loaded = stats(node.times);
     const heap = stats(heaps);
@@ -198,21 +204,18 @@ async function main() {
       ['1. first-load script (gzip)', kb(firstGzip), '', '', target(firstGzip <= 110_000, '≤ 110 kB')],
       ['1. first-load script (raw)', kb(sum(firstJs, 'raw')), '', '', ''],
       ['1. first-load style (gzip)', kb(sum(firstCss, 'gzip')), '', '', ''],
-      ['2. app: first card drawn in its own fonts', ...ms(appSeen), ''],
-      ['2. app: first card first drawn (any font)', ...ms(appPaint), ''],
-      ['2. app: first card put in the page', ...ms(appDom), ''],
-      ['2. baseline page: card text drawn', ...ms(baseSeen), ''],
+      ["2. app: first subject's name drawn in its fonts", ...ms(appSeen), ''],
+      ['2. app: the name first drawn (any font)', ...ms(appPaint), ''],
+      ['2. app: the first card put in the page', ...ms(appDom), ''],
+      ['2. same screen without script: name drawn', ...ms(screenSeen), ''],
+      ['2. one-line page: its text drawn', ...ms(baseSeen), ''],
       [
-        '2. ratio app / baseline (per pair)',
-        ...['median', 'min', 'max'].map((k) => ratio[k].toFixed(2)),
-        target(ratio.median <= 2.0, '≤ 2.0'),
+        '2. ratio app / same screen without script',
+        ...ratioCells(overScreen),
+        target(overScreen.median <= 1.25, '≤ 1.25'),
       ],
-      ['2. ratio of the medians', (appSeen.median / baseSeen.median).toFixed(2), '', '', ''],
-      [
-        '2. ratio, first drawn in any font',
-        ...['median', 'min', 'max'].map((k) => firstRatio[k].toFixed(2)),
-        '',
-      ],
+      ['2.   the same, first drawn in any font', ...ratioCells(overScreenAnyFont), ''],
+      ['2. ratio app / one-line page', ...ratioCells(overBase), 'reported'],
       [
         '3. "Semestrul II" to next frame (CPU ×4)',
         ...ms(switched, 1),
@@ -239,9 +242,13 @@ async function main() {
     const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
     console.log(line(['figure', 'median', 'min', 'max', 'target']));
     for (const r of rows) console.log(line(r));
-    console.log('\nStart-up runs in turn (ms, app in its fonts / baseline):');
     console.log(
-      `  ${times.app.map((t, i) => `${t.fonts.toFixed(0)}/${times.base[i].fonts.toFixed(0)}`).join('  ')}`,
+      '\nStart-up rounds (ms drawn in their fonts: app / same screen without script / one-line page):',
+    );
+    console.log(
+      `  ${times.app
+        .map((t, i) => [t, times.screen[i], times.base[i]].map((x) => x.fonts.toFixed(0)).join('/'))
+        .join('  ')}`,
     );
     console.log('\nFirst-load files (fetched before the first card was drawn):');
     for (const a of first)

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 const MARK = '__tabulonTest';
 /** Bytes, gzipped; kB of 1000 bytes, as Vite prints them. */
-export const FIRST_LOAD_LIMIT = 120_000;
+export const FIRST_LOAD_LIMIT = 110_000;
 /** The chunk that draws the first screen, imported by the entry at once. */
 const FIRST_SCREEN_CHUNK = /^startScreens-[\w-]+\.js$/;
 
