@@ -68,7 +68,9 @@ function watchTimed([record, key, selector, capture]) {
   b.done = b.drawn
     .then(() => document.fonts.ready)
     .then(() => (lastFont !== null && lastFont > b.paint ? fontFrame : b.paint))
-    .then((t) => (b.fonts = t));
+    .then((t) => (b.fonts = t))
+    // told through a binding, so that no script of the test driver runs in the page while it starts
+    .then(() => window.__benchDone({ dom: b.dom, paint: b.paint, fonts: b.fonts }));
   const watch = () => {
     const el = document.querySelector(selector);
     if (!el || el.hasAttribute('elementtiming')) return;
@@ -78,9 +80,13 @@ function watchTimed([record, key, selector, capture]) {
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
 }
 
+/** Where each page's next report of its times goes. */
+const reportTo = new WeakMap();
+
 /** A page in its own context, CPU slowed 4x, optionally with the cache off and a saved session. */
 export async function throttledPage(browser, record, { cacheOff = false, capture = false } = {}) {
   const context = await browser.newContext(PHONE);
+  await context.exposeBinding('__benchDone', ({ page }, times) => reportTo.get(page)?.(times));
   await context.addInitScript(watchTimed, [record, SESSION_KEY, TIMED, capture]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -98,14 +104,15 @@ export async function throttledPage(browser, record, { cacheOff = false, capture
  * first screen does not fall on the next page timed.
  */
 export async function timedLoad(page, url, { settle = true } = {}) {
-  if (url) await page.goto(url);
-  else await page.reload();
-  const times = await page.evaluate(() =>
-    Promise.race([
-      window.__bench.done,
-      new Promise((_, reject) => setTimeout(() => reject(new Error('timed element never drawn')), 60_000)),
-    ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint, fonts: window.__bench.fonts })),
-  );
+  let timer;
+  const reported = new Promise((resolve, reject) => {
+    reportTo.set(page, resolve);
+    timer = setTimeout(() => reject(new Error('timed element never drawn')), 60_000);
+  });
+  if (url) await page.goto(url, { waitUntil: 'commit' });
+  else await page.reload({ waitUntil: 'commit' });
+  const times = await reported.finally(() => clearTimeout(timer));
+  reportTo.delete(page);
   if (!settle) return times;
   await page.evaluate(
     () =>

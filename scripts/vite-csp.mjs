@@ -7,6 +7,9 @@
 // What the app does needs nothing more: React's style props are set through the DOM (CSSOM), which
 // style-src does not govern; the PDF renderer's worker is a file of the build (worker-src 'self'),
 // started from the page's origin without a blob: URL; the small logos are inlined as data: images.
+// The page's one inline script, the early grade-book request (scripts/early-request.mjs), is allowed
+// by its hash, and comes right after the policy.
+import { earlyRequestScript, scriptHashSource } from './early-request.mjs';
 
 const POLICY = [
   ['default-src', "'self'"],
@@ -39,12 +42,17 @@ export function serviceOrigin(serviceUrl) {
   return url.origin;
 }
 
-/** The policy text, with the service origin (if any) allowed to be called. */
+/**
+ * The policy text, with the service origin (if any) allowed to be called and the page's early
+ * request script allowed to run.
+ */
 export function contentPolicy(serviceUrl) {
   const origin = serviceOrigin(serviceUrl);
-  return POLICY.map(([name, ...sources]) =>
-    [name, ...sources, ...(name === 'connect-src' && origin ? [origin] : [])].join(' '),
-  ).join('; ');
+  const extra = {
+    'connect-src': origin ? [origin] : [],
+    'script-src': [scriptHashSource(earlyRequestScript(serviceUrl))],
+  };
+  return POLICY.map(([name, ...sources]) => [name, ...sources, ...(extra[name] ?? [])].join(' ')).join('; ');
 }
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
@@ -60,18 +68,31 @@ export function withContentPolicy(html, policy) {
   );
 }
 
-/** The Vite plugin: the policy's meta tag in the built page, ahead of every script and style. */
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+
+/** Puts the early request script into a page, right after its content policy. */
+export function withEarlyRequest(html, script) {
+  if (!POLICY_TAG.test(html)) throw new Error('the early request script follows the content policy');
+  return html.replace(POLICY_TAG, (tag) => `${tag}\n    <script>${script}</script>`);
+}
+
+/**
+ * The Vite plugin: the policy's meta tag in the built page, ahead of every script and style, and the
+ * early request script right after it.
+ */
 export function contentPolicyPlugin() {
   let policy = '';
+  let script = '';
   return {
     name: 'tabulon-content-policy',
     apply: 'build',
     configResolved(config) {
       policy = contentPolicy(config.env.VITE_SERVICE_URL);
+      script = earlyRequestScript(config.env.VITE_SERVICE_URL);
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withContentPolicy(html, policy),
+      handler: (html) => withEarlyRequest(withContentPolicy(html, policy), script),
     },
   };
 }

@@ -27,6 +27,9 @@ export async function boot(): Promise<Booted> {
   const pushToken = await preparePush(ports, Capacitor.getPlatform());
 
   const states = createSharedStates(pushToken);
+  // The app's identity is read while the session is, so that the request can go as soon as the
+  // record has been read.
+  const identity = readAppIdentity().catch(() => null);
   // A saved session restored here lets the first page drawn be the main view. The home page tries
   // again when this finds none; a broken record is its to handle.
   const restored = await states
@@ -35,8 +38,8 @@ export async function boot(): Promise<Booted> {
     .catch(() => false);
   // A message that started the app may name another child: its load is the first one then.
   if (restored && !ports.push.hasInitialMessage()) {
-    const identity = await readAppIdentity().catch(() => null);
-    if (identity) requestGradeBookEarly(states.get('AppData'), identity);
+    const known = await identity;
+    if (known) requestGradeBookEarly(states.get('AppData'), known);
   }
   return { ports, states };
 }

@@ -1,6 +1,6 @@
 import { boot } from './boot';
+import { startScreens } from './app/startScreens';
 
-// The screens' code (React and every page) is fetched at once and evaluated while the start runs.
-const screens = import('./app/startScreens');
-
-void boot().then(async (booted) => (await screens).startScreens(booted));
+// The screens' code is part of the entry: the page fetches it with the entry (module preloads) and
+// its style sheet is a link of the page, so nothing waits for a second round trip once the start ends.
+void boot().then(startScreens);

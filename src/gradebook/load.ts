@@ -2,7 +2,7 @@ import type { AppData } from '../app/AppData';
 import type { AppIdentity } from '../platform/ports';
 import { clock } from '../platform/clock';
 import { AnswerError } from '../net/errors';
-import { postJson, type RequestMap } from '../net/postJson';
+import { decoderFor, parseAnswer, postJson, type RequestMap } from '../net/postJson';
 import { identityMembers } from '../net/requests';
 import {
   arrayOf,
@@ -70,15 +70,51 @@ function gradeBookRequest(
 let early: { body: string; answer: Promise<Answer> } | null = null;
 
 /**
+ * The request that the browser build's page sends before this script has run, for the session it
+ * found saved (scripts/early-request.mjs); taken once.
+ */
+interface PageRequest {
+  body: string;
+  response: Promise<Response>;
+}
+
+function takePageRequest(): PageRequest | null {
+  const page = globalThis as { tabulonEarlyGradeBook?: PageRequest };
+  const found = page.tabulonEarlyGradeBook ?? null;
+  delete page.tabulonEarlyGradeBook;
+  return found;
+}
+
+/** The answer of a request that the page sent, read as `postJson` reads its own. */
+async function answerOf(response: Promise<Response>): Promise<Answer> {
+  let received: Response;
+  try {
+    received = await response;
+  } catch {
+    throw new AnswerError('no connection');
+  }
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await received.arrayBuffer();
+  } catch {
+    throw new AnswerError('broken answer');
+  }
+  return parseAnswer(decoderFor(received.headers.get('content-type')).decode(bytes));
+}
+
+/**
  * Sends at start-up, before the screens exist, the request that the main view's first load will make
  * for `appData` once it holds `identity`, so that the answer travels while the screens are prepared.
+ * When the page has already sent that very request, its answer is taken instead.
  */
 export function requestGradeBookEarly(appData: AppData, identity: AppIdentity): void {
   const request = gradeBookRequest(appData, identity);
-  const answer = postJson('getCatData3', request);
+  const body = JSON.stringify(request);
+  const page = takePageRequest();
+  const answer = page?.body === body ? answerOf(page.response) : postJson('getCatData3', request);
   // The load that takes the answer reports its failure; one that nobody takes is dropped.
   answer.catch(() => undefined);
-  early = { body: JSON.stringify(request), answer };
+  early = { body, answer };
 }
 
 /**

@@ -10,7 +10,7 @@ import { MessagesTabIcon } from '../messages/MessagesTabIcon';
 import { pageStack } from '../ui/navigator';
 import type { NotificationsState } from './NotificationsState';
 import { NotificationsBellIcon } from './NotificationsBellIcon';
-import { POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
+import { FIRST_POLL_WAIT_MS, POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
 
 let lifecycleListeners: ((s: LifecycleState) => void)[] = [];
 const lifecycle = (state: LifecycleState) => act(() => lifecycleListeners.forEach((l) => l(state)));
@@ -32,10 +32,13 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   pageStack.popUntilFirst();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Up to the moment the page is idle: jsdom has no idle callbacks, so the wait's own timer fires. */
+const untilIdle = () => act(() => vi.advanceTimersToNextTimerAsync());
 
 /** One icon's polling with a poll that the test answers. */
 function Poller({ poll, seen }: { poll: () => Promise<void>; seen: (hidden: boolean) => void }) {
@@ -59,6 +62,7 @@ function poller() {
 describe('badge polling', () => {
   it('polls when it appears and every 60 seconds from the start of each request; hidden while one runs', async () => {
     const p = poller();
+    await untilIdle();
     expect(p.poll).toHaveBeenCalledTimes(1);
     expect(p.hidden.at(-1)).toBe(true);
     await p.answer();
@@ -75,8 +79,31 @@ describe('badge polling', () => {
     expect(p.poll).toHaveBeenCalledTimes(3);
   });
 
+  it('its first poll waits until the page is idle, a second at the most, and not at all once it is gone', async () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1].run = () => {}));
+    const p = poller();
+    expect(p.poll).not.toHaveBeenCalled();
+    expect(p.hidden.at(-1)).toBe(true);
+    expect(idle).toHaveLength(1);
+    expect(idle[0].timeout).toBe(FIRST_POLL_WAIT_MS);
+    expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
+    act(() => idle[0].run());
+    expect(p.poll).toHaveBeenCalledTimes(1);
+
+    const gone = poller();
+    gone.view.unmount();
+    act(() => idle[1].run());
+    await advance(POLL_INTERVAL_MS);
+    expect(gone.poll).not.toHaveBeenCalled();
+  });
+
   it('in the background the next tick stops polling; back in the foreground it polls at once, once', async () => {
     const p = poller();
+    await untilIdle();
     await p.answer();
     lifecycle('paused');
     await advance(POLL_INTERVAL_MS * 5);
@@ -92,6 +119,7 @@ describe('badge polling', () => {
 
   it('back from the background within the minute: no extra poll, the timer fires as planned', async () => {
     const p = poller();
+    await untilIdle();
     await p.answer();
     lifecycle('inactive');
     await advance(1000);
@@ -103,6 +131,7 @@ describe('badge polling', () => {
 
   it('stops when the icon goes away', async () => {
     const p = poller();
+    await untilIdle();
     await p.answer();
     p.view.unmount();
     expect(lifecycleListeners).toHaveLength(0);
@@ -141,7 +170,7 @@ const marks = (view: ReturnType<typeof render>) => view.container.querySelectorA
 describe('the two icons', () => {
   it('show a mark without a number while their counts are above 0', async () => {
     const { view, messages } = icons({ count: 5 });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     expect(marks(view)).toHaveLength(2);
     expect(view.container.textContent).toBe('');
     act(() => {
@@ -154,7 +183,7 @@ describe('the two icons', () => {
   it('"kickOut" true from both answers: back to the first page and one logout, however often they build', async () => {
     void pageStack.push(<p>Notificări</p>);
     const { logout, requestReload, messages } = icons({ kickOut: true });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     for (let i = 0; i < 3; i++) act(() => messages.notify());
     expect(pageStack.entries).toHaveLength(0);
     expect(logout).toHaveBeenCalledTimes(1);
@@ -164,7 +193,7 @@ describe('the two icons', () => {
   it('"kickOut" false: back to the first page and one reload, not one per build', async () => {
     void pageStack.push(<p>Notificări</p>);
     const { logout, requestReload, messages } = icons({ kickOut: false });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     for (let i = 0; i < 3; i++) act(() => messages.notify());
     expect(pageStack.entries).toHaveLength(0);
     expect(requestReload).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 // What the two badge icons share: the poll every minute while the app is in the foreground, and the
 // reaction to the session signals that the count answers carry.
 import { useEffect, useRef, useState } from 'react';
-import { clock, type Timer } from '../platform/clock';
+import { clock, whenIdle, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
 import type { LifecycleState } from '../platform/ports';
 import { useStates } from '../state/provider';
@@ -9,11 +9,15 @@ import type { SharedStates } from '../state/SharedStates';
 import { pageStack } from '../ui/navigator';
 
 export const POLL_INTERVAL_MS = 60_000;
+/** The longest the first poll waits for the page to be idle after the icon appears. */
+export const FIRST_POLL_WAIT_MS = 1000;
 
 /**
- * Polls at once and then every 60 seconds, counted from the start of each request. A tick that finds
- * the app in the background stops polling; only then does the return to the foreground poll at once.
- * Gives whether the mark is hidden: until the first answer and while each poll runs.
+ * Polls when the icon appears and then every 60 seconds, counted from the start of each request. The
+ * first poll waits until the page is idle (at most FIRST_POLL_WAIT_MS), so that it does not hold up
+ * the drawing of the screen it appears on. A tick that finds the app in the background stops polling;
+ * only then does the return to the foreground poll at once. Gives whether the mark is hidden: until
+ * the first answer and while each poll runs.
  */
 export function useBadgePolling(poll: () => Promise<void>): boolean {
   const [hidden, setHidden] = useState(true);
@@ -53,9 +57,10 @@ export function useBadgePolling(poll: () => Promise<void>): boolean {
       lifecycle = state;
       if (state === 'resumed' && paused) tick();
     });
-    void run();
+    const cancelFirstPoll = whenIdle(() => void run(), FIRST_POLL_WAIT_MS);
     return () => {
       gone = true;
+      cancelFirstPoll();
       stopWatching();
       cancelTimer();
     };

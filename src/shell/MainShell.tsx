@@ -1,6 +1,6 @@
 import {
   Suspense,
-  useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type PointerEvent,
@@ -236,7 +236,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
         channel,
       }),
   );
-  useEffect(() => {
+  // Started before the browser paints: the loading page and, when the answer is already here, the main
+  // view are drawn in the one task instead of a frame each.
+  useLayoutEffect(() => {
     controller.init();
     return () => controller.dispose();
   }, [controller]);
