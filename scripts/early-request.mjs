@@ -1,6 +1,8 @@
 // The browser build's first grade-book request, sent by a small inline script of the page before the
 // app's own script has arrived: with a saved session, the main view's first load asks exactly this,
 // and the app takes the answer of this request instead of sending its own (src/gradebook/load.ts).
+// The script also reads the answer's bytes, so that the app finds them at hand and can draw the main
+// view in the task that starts it.
 // On the phone the session record is in the Keychain / Keystore, which a page script cannot read:
 // there the app sends the request as soon as it has read the record (src/boot.ts).
 //
@@ -52,16 +54,21 @@ const SEND_EARLY = `(function (p) {
     });
     var controller = new AbortController();
     setTimeout(function () { controller.abort(); }, p.timeout);
-    var response = fetch((p.base || location.origin) + '/tbAppApi/getCatData3.php', {
+    var answer = fetch((p.base || location.origin) + '/tbAppApi/getCatData3.php', {
       method: 'POST',
       body: body,
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       cache: 'no-store',
       credentials: 'omit',
       signal: controller.signal
+    }).then(function (response) {
+      return response.arrayBuffer().then(
+        function (bytes) { return { type: response.headers.get('content-type'), bytes: bytes }; },
+        function () { return { broken: true }; }
+      );
     });
-    response.catch(function () {});
-    window[p.global] = { body: body, response: response };
+    answer.catch(function () {});
+    window[p.global] = { body: body, answer: answer };
   } catch (e) {}
 })`;
 

@@ -8,7 +8,7 @@
 // style-src does not govern; the PDF renderer's worker is a file of the build (worker-src 'self'),
 // started from the page's origin without a blob: URL; the small logos are inlined as data: images.
 // The page's one inline script, the early grade-book request (scripts/early-request.mjs), is allowed
-// by its hash, and comes right after the policy.
+// by its hash.
 import { earlyRequestScript, scriptHashSource } from './early-request.mjs';
 
 const POLICY = [
@@ -68,17 +68,21 @@ export function withContentPolicy(html, policy) {
   );
 }
 
-const POLICY_TAG = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+const ENTRY_SCRIPT = /<script type="module"[^>]*><\/script>/i;
 
-/** Puts the early request script into a page, right after its content policy. */
+/**
+ * Puts the early request script into a page, right after its entry script: the entry's request goes
+ * first, and the style sheet after them does not hold the inline script back (a page's script waits
+ * for the style sheets above it).
+ */
 export function withEarlyRequest(html, script) {
-  if (!POLICY_TAG.test(html)) throw new Error('the early request script follows the content policy');
-  return html.replace(POLICY_TAG, (tag) => `${tag}\n    <script>${script}</script>`);
+  if (!ENTRY_SCRIPT.test(html)) throw new Error('the early request script follows the entry script');
+  return html.replace(ENTRY_SCRIPT, (tag) => `${tag}\n    <script>${script}</script>`);
 }
 
 /**
  * The Vite plugin: the policy's meta tag in the built page, ahead of every script and style, and the
- * early request script right after it.
+ * early request script after the entry script.
  */
 export function contentPolicyPlugin() {
   let policy = '';

@@ -71,11 +71,12 @@ let early: { body: string; answer: Promise<Answer> } | null = null;
 
 /**
  * The request that the browser build's page sends before this script has run, for the session it
- * found saved (scripts/early-request.mjs); taken once.
+ * found saved, with its answer's bytes once they are all here (scripts/early-request.mjs); taken once.
+ * The promise fails when no answer came; `broken` stands for an answer whose body broke off.
  */
 interface PageRequest {
   body: string;
-  response: Promise<Response>;
+  answer: Promise<{ type: string | null; bytes: ArrayBuffer } | { broken: true }>;
 }
 
 function takePageRequest(): PageRequest | null {
@@ -85,21 +86,16 @@ function takePageRequest(): PageRequest | null {
   return found;
 }
 
-/** The answer of a request that the page sent, read as `postJson` reads its own. */
-async function answerOf(response: Promise<Response>): Promise<Answer> {
-  let received: Response;
+/** The answer of the request that the page sent, read as `postJson` reads its own. */
+async function answerOf(page: PageRequest): Promise<Answer> {
+  let received;
   try {
-    received = await response;
+    received = await page.answer;
   } catch {
     throw new AnswerError('no connection');
   }
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await received.arrayBuffer();
-  } catch {
-    throw new AnswerError('broken answer');
-  }
-  return parseAnswer(decoderFor(received.headers.get('content-type')).decode(bytes));
+  if ('broken' in received) throw new AnswerError('broken answer');
+  return parseAnswer(decoderFor(received.type).decode(received.bytes));
 }
 
 /**
@@ -111,7 +107,7 @@ export function requestGradeBookEarly(appData: AppData, identity: AppIdentity): 
   const request = gradeBookRequest(appData, identity);
   const body = JSON.stringify(request);
   const page = takePageRequest();
-  const answer = page?.body === body ? answerOf(page.response) : postJson('getCatData3', request);
+  const answer = page?.body === body ? answerOf(page) : postJson('getCatData3', request);
   // The load that takes the answer reports its failure; one that nobody takes is dropped.
   answer.catch(() => undefined);
   early = { body, answer };

@@ -15,7 +15,9 @@ import { withStandIn } from '../testing/standIn';
 import { requestGradeBookEarly } from './load';
 
 const live = withStandIn();
-const page = globalThis as Record<string, unknown>;
+const globalPage = globalThis as Record<string, unknown>;
+/** An answer's bytes as the page's script gives them. */
+const page = (type: string, text: string) => ({ type, bytes: new TextEncoder().encode(text).buffer });
 
 beforeEach(() => {
   installDevice(browserPorts);
@@ -24,13 +26,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete page[EARLY_REQUEST_GLOBAL];
+  delete globalPage[EARLY_REQUEST_GLOBAL];
 });
 
 /** A restored start of the app, as src/boot.ts makes it, up to the main view's first load. */
 async function startAfterPage(pushToken: string | null) {
   new Function(earlyRequestScript(live.standIn.url))();
-  const sentByPage = page[EARLY_REQUEST_GLOBAL] !== undefined;
+  const sentByPage = globalPage[EARLY_REQUEST_GLOBAL] !== undefined;
   const states = createSharedStates(pushToken);
   const restored = await states.get('AuthSession').tryAutoLogin();
   const appData = states.get('AppData');
@@ -44,11 +46,11 @@ const asked = () => live.standIn.log.filter((e: { script: string }) => e.script 
 
 describe('the grade-book request of the page', () => {
   it.each([
-    ['a saved session', 3600_000, null, true, 1],
-    // the page cannot know the phone's push token; the app then asks itself
-    ['a session with a push token', 3600_000, 'push-1', true, 2],
-    ['an expired session', -1000, null, false, 0],
-  ])('%s: sent by the page %s, requests in all %i', async (_what, expiresIn, pushToken, sent, requests) => {
+    ['a saved session', true, 1, 3600_000, null],
+    // the page cannot know a push token; the app then asks itself
+    ['a session with a push token', true, 2, 3600_000, 'push-1'],
+    ['an expired session', false, 0, -1000, null],
+  ])('%s: sent by the page %s, %i request(s) in all', async (_what, sent, requests, expiresIn, pushToken) => {
     const record = JSON.parse(
       await sessionRecordFor(live.standIn.url, { user: 'andrei.ionescu', pass: 'Parola123' }),
     ) as Record<string, unknown>;
@@ -58,7 +60,7 @@ describe('the grade-book request of the page', () => {
     );
     const { sentByPage, restored, appData } = await startAfterPage(pushToken);
     expect(sentByPage).toBe(sent);
-    expect(page[EARLY_REQUEST_GLOBAL]).toBeUndefined();
+    expect(globalPage[EARLY_REQUEST_GLOBAL]).toBeUndefined();
     if (restored) {
       await appData.loadGradeBook();
       expect(appData.pupilName).toBe('Ionescu Luca');
@@ -71,25 +73,23 @@ describe('the grade-book request of the page', () => {
     for (const saved of [JSON.stringify({ token: '', expiryDate: Date.now() + 3600_000 }), '{x']) {
       localStorage.setItem(`secure.${SESSION_KEY}`, saved);
       new Function(earlyRequestScript(live.standIn.url))();
-      expect(page[EARLY_REQUEST_GLOBAL]).toBeUndefined();
+      expect(globalPage[EARLY_REQUEST_GLOBAL]).toBeUndefined();
     }
   });
 
   it.each([
-    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'an error page',
-      async () => new Response('<html>502</html>', { headers: { 'content-type': 'text/html' } }),
-    ],
-    ['a JSON array', async () => new Response('[]', { headers: { 'content-type': 'application/json' } })],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that broke off', async () => ({ broken: true })],
+    ['an error page', async () => page('text/html', '<html>502</html>')],
+    ['a JSON array', async () => page('application/json', '[]')],
   ])('its answer failing (%s) fails the first load, as the app’s own would', async (_what, respond) => {
     const appData = createSharedStates(null).get('AppData');
     appData.token = 'tok-1';
     const identity = await readAppIdentity();
     const body = JSON.stringify({ tkn: 'tok-1', fcmToken: null, uid: 0, ...identity });
-    const response = respond();
-    response.catch(() => undefined);
-    page[EARLY_REQUEST_GLOBAL] = { body, response };
+    const answer = respond();
+    answer.catch(() => undefined);
+    globalPage[EARLY_REQUEST_GLOBAL] = { body, answer };
     requestGradeBookEarly(appData, identity);
     appData.storeAppIdentity(identity);
     const notified = vi.fn();
@@ -97,5 +97,22 @@ describe('the grade-book request of the page', () => {
     await expect(appData.loadGradeBook()).rejects.toBeInstanceOf(AnswerError);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(asked()).toHaveLength(0);
+  });
+
+  it('its answer is read in the charset that it names', async () => {
+    const appData = createSharedStates(null).get('AppData');
+    appData.token = 'tok-1';
+    const identity = await readAppIdentity();
+    const body = JSON.stringify({ tkn: 'tok-1', fcmToken: null, uid: 0, ...identity });
+    const text = JSON.stringify({ showAsoc: false, isInactiv: false, numeEl: 'Şerban Ană' });
+    const latin2 = Uint8Array.from(text, (c) => ({ Ş: 0xaa, ă: 0xe3 })[c] ?? c.charCodeAt(0));
+    globalPage[EARLY_REQUEST_GLOBAL] = {
+      body,
+      answer: Promise.resolve({ type: 'application/json; charset=iso-8859-2', bytes: latin2.buffer }),
+    };
+    requestGradeBookEarly(appData, identity);
+    appData.storeAppIdentity(identity);
+    await appData.loadGradeBook();
+    expect(appData.pupilName).toBe('Şerban Ană');
   });
 });

@@ -37,8 +37,11 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-/** Up to the moment the page is idle: jsdom has no idle callbacks, so the wait's own timer fires. */
-const untilIdle = () => act(() => vi.advanceTimersToNextTimerAsync());
+/** Up to the first poll: the next frame, then the page idle (jsdom has no idle callbacks: a timer). */
+async function untilFirstPoll(poll: { mock: { calls: unknown[] } }) {
+  for (let i = 0; i < 10 && poll.mock.calls.length === 0; i++)
+    await act(() => vi.advanceTimersToNextTimerAsync());
+}
 
 /** One icon's polling with a poll that the test answers. */
 function Poller({ poll, seen }: { poll: () => Promise<void>; seen: (hidden: boolean) => void }) {
@@ -62,7 +65,7 @@ function poller() {
 describe('badge polling', () => {
   it('polls when it appears and every 60 seconds from the start of each request; hidden while one runs', async () => {
     const p = poller();
-    await untilIdle();
+    await untilFirstPoll(p.poll);
     expect(p.poll).toHaveBeenCalledTimes(1);
     expect(p.hidden.at(-1)).toBe(true);
     await p.answer();
@@ -79,31 +82,37 @@ describe('badge polling', () => {
     expect(p.poll).toHaveBeenCalledTimes(3);
   });
 
-  it('its first poll waits until the page is idle, a second at the most, and not at all once it is gone', async () => {
-    const idle: { run: () => void; timeout?: number }[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
-      idle.push({ run, timeout: options?.timeout }),
-    );
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1].run = () => {}));
+  it('its first poll waits for the next paint and the page idle, a second at the most, none once gone', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
     const p = poller();
-    expect(p.poll).not.toHaveBeenCalled();
     expect(p.hidden.at(-1)).toBe(true);
+    // the screen it appears on is painted first
+    await advance(100);
     expect(idle).toHaveLength(1);
-    expect(idle[0].timeout).toBe(FIRST_POLL_WAIT_MS);
-    expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
-    act(() => idle[0].run());
+    expect(p.poll).not.toHaveBeenCalled();
+    act(() => idle[0]());
     expect(p.poll).toHaveBeenCalledTimes(1);
+
+    // a page that is never idle: the poll comes a second after the icon appeared all the same
+    const busy = poller();
+    await advance(FIRST_POLL_WAIT_MS - 1);
+    expect(busy.poll).not.toHaveBeenCalled();
+    await advance(1);
+    expect(busy.poll).toHaveBeenCalledTimes(1);
+    expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
 
     const gone = poller();
     gone.view.unmount();
-    act(() => idle[1].run());
     await advance(POLL_INTERVAL_MS);
+    for (const run of idle.slice(1)) act(() => run());
     expect(gone.poll).not.toHaveBeenCalled();
   });
 
   it('in the background the next tick stops polling; back in the foreground it polls at once, once', async () => {
     const p = poller();
-    await untilIdle();
+    await untilFirstPoll(p.poll);
     await p.answer();
     lifecycle('paused');
     await advance(POLL_INTERVAL_MS * 5);
@@ -119,7 +128,7 @@ describe('badge polling', () => {
 
   it('back from the background within the minute: no extra poll, the timer fires as planned', async () => {
     const p = poller();
-    await untilIdle();
+    await untilFirstPoll(p.poll);
     await p.answer();
     lifecycle('inactive');
     await advance(1000);
@@ -131,7 +140,7 @@ describe('badge polling', () => {
 
   it('stops when the icon goes away', async () => {
     const p = poller();
-    await untilIdle();
+    await untilFirstPoll(p.poll);
     await p.answer();
     p.view.unmount();
     expect(lifecycleListeners).toHaveLength(0);

@@ -1,11 +1,12 @@
 // What the two badge icons share: the poll every minute while the app is in the foreground, and the
 // reaction to the session signals that the count answers carry.
 import { useEffect, useRef, useState } from 'react';
-import { clock, whenIdle, type Timer } from '../platform/clock';
+import { clock, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
 import type { LifecycleState } from '../platform/ports';
 import { useStates } from '../state/provider';
 import type { SharedStates } from '../state/SharedStates';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
 import { pageStack } from '../ui/navigator';
 
 export const POLL_INTERVAL_MS = 60_000;
@@ -57,7 +58,7 @@ export function useBadgePolling(poll: () => Promise<void>): boolean {
       lifecycle = state;
       if (state === 'resumed' && paused) tick();
     });
-    const cancelFirstPoll = whenIdle(() => void run(), FIRST_POLL_WAIT_MS);
+    const cancelFirstPoll = whenIdleAfterPaint(() => void run(), FIRST_POLL_WAIT_MS);
     return () => {
       gone = true;
       cancelFirstPoll();

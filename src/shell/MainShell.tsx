@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -13,6 +14,7 @@ import {
   StatisticsMenu,
   SupportMenu,
 } from '../app/lazyPages';
+import { firstScreenShown } from '../app/firstScreen';
 import { MessagesTabIcon } from '../messages/MessagesTabIcon';
 import { NotificationsBellIcon } from '../notifications/NotificationsBellIcon';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
@@ -251,6 +253,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
   const logout = () => void states.get('AuthSession').logout();
 
   const view = shellView(appData, controller.loading);
+  useEffect(() => {
+    if (view !== 'loading') firstScreenShown();
+  }, [view]);
   if (view === 'loading') return <LoadingPage />;
   if (view === 'noConnection')
     return <NoConnectionPage reload={() => states.get('AppData').requestReload()} />;
