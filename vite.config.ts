@@ -44,5 +44,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Module preloads are hints: a web view that does not know them fetches each module when it is
+    // imported. The polyfill would cost every start a scan of the page.
+    modulePreload: { polyfill: false },
   },
 }));

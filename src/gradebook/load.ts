@@ -379,30 +379,37 @@ function readSemester(
 /** Subject j of one semester, from the year object's per-subject arrays of that semester. */
 function readSubject(year: Answer, j: number, semester: '1' | '2'): SubjectEntry {
   const item = (key: string): unknown => itemOf(arrayOf(year[key], key), j, key);
+  // The names of the members, made once per subject: a large year reads thousands of grades.
+  const gradesKey = `noteSem${semester}`;
+  const datesKey = `dnoteSem${semester}`;
+  const absencesKey = `absSem${semester}`;
+  const excusedKey = `motSem${semester}`;
 
   const grades: GradeEntry[] = [];
-  const gradeList = item(`noteSem${semester}`);
-  const values = gradeList === null ? [] : arrayOf(gradeList, `noteSem${semester}[${j}]`);
+  const gradeList = item(gradesKey);
+  const values = gradeList === null ? [] : arrayOf(gradeList, `${gradesKey}[${j}]`);
   // The dates are read per grade: a subject without grades has nothing to date, whatever stands there.
   if (values.length > 0) {
-    const dates = arrayOf(item(`dnoteSem${semester}`), `dnoteSem${semester}[${j}]`);
+    const datesOfSubject = `${datesKey}[${j}]`;
+    const dates = arrayOf(item(datesKey), datesOfSubject);
     for (let k = 0; k < values.length; k++) {
       grades.push({
         value: textOf(values[k]),
-        date: textAsSent(itemOf(dates, k, `dnoteSem${semester}[${j}]`), `dnoteSem${semester}`),
+        date: textAsSent(itemOf(dates, k, datesOfSubject), datesKey),
       });
     }
   }
 
   const absences: AbsenceEntry[] = [];
-  const absenceList = item(`absSem${semester}`);
-  const absenceDates = absenceList === null ? [] : arrayOf(absenceList, `absSem${semester}[${j}]`);
+  const absenceList = item(absencesKey);
+  const absenceDates = absenceList === null ? [] : arrayOf(absenceList, `${absencesKey}[${j}]`);
   if (absenceDates.length > 0) {
-    const flags = arrayOf(item(`motSem${semester}`), `motSem${semester}[${j}]`);
+    const flagsOfSubject = `${excusedKey}[${j}]`;
+    const flags = arrayOf(item(excusedKey), flagsOfSubject);
     for (let k = 0; k < absenceDates.length; k++) {
       absences.push({
-        excused: boolAsSent(itemOf(flags, k, `motSem${semester}[${j}]`), `motSem${semester}`),
-        date: textAsSent(absenceDates[k], `absSem${semester}`),
+        excused: boolAsSent(itemOf(flags, k, flagsOfSubject), excusedKey),
+        date: textAsSent(absenceDates[k], absencesKey),
       });
     }
   }
