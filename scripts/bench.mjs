@@ -36,6 +36,15 @@ const BENCH_FOUR = { user: 'bench.mare', pass: 'Parola123' };
 
 const login = (url, who = BENCH_USER) => sessionRecordFor(url, who);
 
+const SWITCH_TIMED = [
+  `Semester switch: ${BENCH_USER.user} (25 subjects, this year in two semesters, the second filled), CPU`,
+  'slowed 4x; "Semestrul II" clicked once the page has gone quiet, or as soon as the first card is',
+  'drawn (while the rest is still being drawn); timed from the click to the frame that shows the',
+  "other semester: the click's Event Timing duration, in steps of 8 ms (a mouse's click: a finger's",
+  "tap in headless Chromium adds the gesture's own delay). Also: a script's click to the start of",
+  'the next frame, which leaves out the style, layout and paint of the semester shown.',
+];
+
 /** The scripts and styles the first screen fetched before its first card was drawn. */
 async function firstLoadFiles(browser, url, record) {
   const { context, page } = await throttledPage(browser, record, { cacheOff: true });
@@ -53,20 +62,54 @@ async function firstLoadFiles(browser, url, record) {
   return { files, lines };
 }
 
-async function semesterSwitch(browser, url, record) {
+/**
+ * The semester switch of the benchmark's account, whose current year has two semesters (the second
+ * one filled): "Semestrul II" clicked, `early` as soon as the first card is drawn (while the page is
+ * still drawing the rest) or once the page has gone quiet. `scripted` gives the script's time from
+ * its click to the start of the next frame; otherwise the click is the browser's own (a mouse's: a
+ * finger's tap in headless Chromium adds the gesture's own delay) and the time is its Event Timing
+ * duration, to the frame that shows the other semester (in steps of 8 ms; below 16 ms it is not
+ * reported and counts as 16).
+ */
+async function semesterSwitch(browser, url, record, { early, scripted }) {
   const { context, page } = await throttledPage(browser, record);
-  // the tap comes as soon as the first card is drawn, while the page is still busy with the rest
-  await timedLoad(page, url, { settle: false });
-  const ms = await page.evaluate(async () => {
-    const button = [...document.querySelectorAll('button, [role="radio"], [role="tab"]')].find(
+  await timedLoad(page, url, { settle: !early });
+  const found = await page.evaluate(() => {
+    const button = [...document.querySelectorAll('[role="radio"]')].find(
       (b) => b.textContent?.trim() === 'Semestrul II',
     );
-    if (!button) throw new Error('no "Semestrul II"');
-    const t0 = performance.now();
-    button.click();
-    await new Promise((r) => requestAnimationFrame(() => r()));
-    return performance.now() - t0;
+    if (!button) return null;
+    window.__clickShown = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'click') resolve(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
+      setTimeout(() => resolve(16), 5000);
+    });
+    const box = button.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
+  if (!found) throw new Error('no "Semestrul II": the account has no year in two semesters');
+  let ms;
+  if (scripted) {
+    ms = await page.evaluate(async () => {
+      const button = [...document.querySelectorAll('[role="radio"]')].find(
+        (b) => b.textContent?.trim() === 'Semestrul II',
+      );
+      const t0 = performance.now();
+      button.click();
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      return performance.now() - t0;
+    });
+  } else {
+    await page.mouse.click(found.x, found.y);
+    ms = await page.evaluate(() => window.__clickShown);
+  }
+  const chosen = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="radio"]')].some(
+      (b) => b.textContent?.trim() === 'Semestrul II' && b.getAttribute('aria-checked') === 'true',
+    ),
+  );
+  if (!chosen) throw new Error('the click did not choose "Semestrul II"');
   await context.close();
   return ms;
 }
@@ -181,9 +224,12 @@ async function main() {
       ],
       RUNS,
     );
-    const switchTimes = [];
-    for (let i = 0; i < Math.max(OTHER_RUNS, 7); i++)
-      switchTimes.push(await semesterSwitch(browser, app, record));
+    const switches = { early: [], quiet: [], script: [] };
+    for (let i = 0; i < Math.max(OTHER_RUNS, 7); i++) {
+      switches.early.push(await semesterSwitch(browser, app, record, { early: true }));
+      switches.quiet.push(await semesterSwitch(browser, app, record, { early: false }));
+      switches.script.push(await semesterSwitch(browser, app, record, { early: true, scripted: true }));
+    }
     const node = await loadInNode(standIn.url, await login(standIn.url, BENCH_FOUR));
     const heaps = [];
     for (let i = 0; i < OTHER_RUNS; i++) heaps.push(await heapAfterTour(browser, app, record));
@@ -196,7 +242,9 @@ async function main() {
     const overScreen = stats(ratios(times.app, times.screen));
     const overBase = stats(ratios(times.app, times.base));
     const overScreenAnyFont = stats(ratios(times.app, times.screen, 'paint'));
-    const switched = stats(switchTimes);
+    const switchEarly = stats(switches.early);
+    const switchQuiet = stats(switches.quiet);
+    const switchScript = stats(switches.script);
     const loaded = stats(node.times);
     const heap = stats(heaps);
     const firstGzip = sum(firstJs, 'gzip');
@@ -217,10 +265,16 @@ async function main() {
       ['2.   the same, first drawn in any font', ...ratioCells(overScreenAnyFont), ''],
       ['2. ratio app / one-line page', ...ratioCells(overBase), 'reported'],
       [
-        '3. "Semestrul II" to next frame (CPU ×4)',
-        ...ms(switched, 1),
-        target(switched.median <= 50, '≤ 50 ms'),
+        '3. "Semestrul II", page quiet: to the frame',
+        ...ms(switchQuiet, 0),
+        target(switchQuiet.median <= 50, '≤ 50 ms'),
       ],
+      [
+        '3. "Semestrul II" at the first card: to the frame',
+        ...ms(switchEarly, 0),
+        target(switchEarly.median <= 50, '≤ 50 ms'),
+      ],
+      ['3.   its script: click to the next frame', ...ms(switchScript, 1), ''],
       [
         `4. loadGradeBook, large answer (${kb(node.bytes)}), Node`,
         ...['median', 'min', 'max'].map((k) => `${loaded[k].toFixed(2)} ms`),
@@ -235,8 +289,9 @@ async function main() {
     console.log('\nWhat is timed');
     for (const l of WHAT_IS_TIMED) console.log(`  ${l}`);
     console.log(
-      `  Runs: start-up ${RUNS} pairs; semester switch ${switchTimes.length}; load in Node ${node.times.length}; heap ${OTHER_RUNS}.`,
+      `  Runs: start-up ${RUNS} rounds; semester switch ${switches.early.length} of each; load in Node ${node.times.length}; heap ${OTHER_RUNS}.`,
     );
+    for (const l of SWITCH_TIMED) console.log(`  ${l}`);
     console.log('\nFigures (median; min, max)\n');
     const widths = [46, 12, 12, 12, 18];
     const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');

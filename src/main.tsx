@@ -3,4 +3,6 @@ import { startScreens } from './app/startScreens';
 
 // The screens' code is part of the entry: the page fetches it with the entry (module preloads) and
 // its style sheet is a link of the page, so nothing waits for a second round trip once the start ends.
-void boot().then(startScreens);
+// Between the start and the screens the page gets one turn: a grade-book answer that has arrived
+// meanwhile is read then, so that the main view can be drawn in the task that draws the root.
+void boot().then((booted) => new Promise<void>((drawn) => setTimeout(() => drawn(startScreens(booted)), 0)));
