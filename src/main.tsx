@@ -5,4 +5,4 @@ import { startScreens } from './app/startScreens';
 // its style sheet is a link of the page, so nothing waits for a second round trip once the start ends.
 // Between the start and the screens the page gets one turn: a grade-book answer that has arrived
 // meanwhile is read then, so that the main view can be drawn in the task that draws the root.
-void boot().then((booted) => new Promise<void>((drawn) => setTimeout(() => drawn(startScreens(booted)), 0)));
+void boot().then((booted) => setTimeout(() => startScreens(booted), 0));
