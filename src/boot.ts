@@ -2,7 +2,7 @@
 // start, sends the grade-book request, so that the answer travels while the screens' code loads.
 import { Capacitor } from '@capacitor/core';
 import { createSharedStates } from './app/states';
-import { requestGradeBookEarly } from './gradebook/load';
+import { forgetPageRequest, requestGradeBookEarly } from './gradebook/load';
 import { readAppIdentity } from './platform/appIdentity';
 import { browserPorts } from './platform/browser';
 import { installDevice } from './platform/device';
@@ -37,10 +37,9 @@ export async function boot(): Promise<Booted> {
     .tryAutoLogin()
     .catch(() => false);
   // A message that started the app may name another child: its load is the first one then.
-  if (restored && !ports.push.hasInitialMessage()) {
-    const known = await identity;
-    if (known) requestGradeBookEarly(states.get('AppData'), known);
-  }
+  const known = restored && !ports.push.hasInitialMessage() ? await identity : null;
+  if (known) requestGradeBookEarly(states.get('AppData'), known);
+  else forgetPageRequest();
   return { ports, states };
 }
 

@@ -86,6 +86,11 @@ function takePageRequest(): PageRequest | null {
   return found;
 }
 
+/** Drops the page's request when the start makes no early request: its body names the token. */
+export function forgetPageRequest(): void {
+  takePageRequest();
+}
+
 /** The answer of the request that the page sent, read as `postJson` reads its own. */
 async function answerOf(page: PageRequest): Promise<Answer> {
   let received;

@@ -12,7 +12,7 @@ import { browserPorts } from '../platform/browser';
 import { installDevice } from '../platform/device';
 import { SESSION_KEY } from '../session/AuthSession';
 import { withStandIn } from '../testing/standIn';
-import { requestGradeBookEarly } from './load';
+import { forgetPageRequest, requestGradeBookEarly } from './load';
 
 const live = withStandIn();
 const globalPage = globalThis as Record<string, unknown>;
@@ -67,6 +67,17 @@ describe('the grade-book request of the page', () => {
     }
     expect(asked()).toHaveLength(requests);
     expect(asked().every((e: { keysInOrder: boolean }) => e.keysInOrder)).toBe(true);
+  });
+
+  it('a request that the start does not take is dropped from the page, token and all', async () => {
+    await browserPorts.secureStore.set(
+      SESSION_KEY,
+      JSON.stringify({ token: 'tok-1', userId: 1002, expiryDate: Date.now() + 3600_000 }),
+    );
+    new Function(earlyRequestScript(live.standIn.url))();
+    expect(globalPage[EARLY_REQUEST_GLOBAL]).toBeDefined();
+    forgetPageRequest();
+    expect(globalPage[EARLY_REQUEST_GLOBAL]).toBeUndefined();
   });
 
   it('nothing is sent for a record without a token, or one that is not JSON', async () => {

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-/** Up to the first poll: the next frame, then the page idle (jsdom has no idle callbacks: a timer). */
+/** Up to the first poll, which follows the next frame. */
 async function untilFirstPoll(poll: { mock: { calls: unknown[] } }) {
   for (let i = 0; i < 10 && poll.mock.calls.length === 0; i++)
     await act(() => vi.advanceTimersToNextTimerAsync());
@@ -82,31 +82,31 @@ describe('badge polling', () => {
     expect(p.poll).toHaveBeenCalledTimes(3);
   });
 
-  it('its first poll waits for the next paint and the page idle, a second at the most, none once gone', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+  it('its first poll waits for the screen to be painted, a second at the most, and none once gone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
     const p = poller();
     expect(p.hidden.at(-1)).toBe(true);
-    // the screen it appears on is painted first
     await advance(100);
-    expect(idle).toHaveLength(1);
     expect(p.poll).not.toHaveBeenCalled();
-    act(() => idle[0]());
+    // the screen it appears on is painted: the poll follows that frame
+    act(() => frames[0](performance.now()));
+    await advance(0);
     expect(p.poll).toHaveBeenCalledTimes(1);
 
-    // a page that is never idle: the poll comes a second after the icon appeared all the same
-    const busy = poller();
+    // a page that paints nothing (in the background): the poll comes a second after all the same
+    const unpainted = poller();
     await advance(FIRST_POLL_WAIT_MS - 1);
-    expect(busy.poll).not.toHaveBeenCalled();
+    expect(unpainted.poll).not.toHaveBeenCalled();
     await advance(1);
-    expect(busy.poll).toHaveBeenCalledTimes(1);
+    expect(unpainted.poll).toHaveBeenCalledTimes(1);
     expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
 
     const gone = poller();
     gone.view.unmount();
+    for (const run of frames.slice(1)) act(() => run(performance.now()));
     await advance(POLL_INTERVAL_MS);
-    for (const run of idle.slice(1)) act(() => run());
     expect(gone.poll).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdleAfterPaint } from './afterPaint';
+import { afterNextPaint, whenIdleAfterPaint } from './afterPaint';
 
 let frames: FrameRequestCallback[] = [];
 let idle: (() => void)[] = [];
@@ -68,5 +68,23 @@ describe('whenIdleAfterPaint', () => {
     for (const run of idle) run();
     vi.advanceTimersByTime(5000);
     expect(work).not.toHaveBeenCalled();
+  });
+
+  it('without idle time: afterNextPaint runs right after the frame, or at its timeout', () => {
+    const work = vi.fn();
+    afterNextPaint(work, 1000);
+    vi.advanceTimersByTime(500);
+    expect(work).not.toHaveBeenCalled();
+    paintFrame();
+    expect(work).toHaveBeenCalledTimes(1);
+    const unpainted = vi.fn();
+    const cancelled = vi.fn();
+    afterNextPaint(unpainted, 1000);
+    afterNextPaint(cancelled, 1000)();
+    vi.advanceTimersByTime(1000);
+    paintFrame();
+    expect(unpainted).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });
