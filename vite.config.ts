@@ -1,12 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { contentPolicyPlugin } from './scripts/vite-csp.mjs';
+import { BROWSER_IDENTITY } from './scripts/early-request.mjs';
 import { firstScreenPreloadPlugin } from './scripts/vite-preload.mjs';
-
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-};
 
 /**
  * Lightning CSS, the CSS minifier, drops a standard `backdrop-filter` that stands before its `-webkit-`
@@ -32,7 +28,11 @@ function keepStandardBackdropFilter(): Plugin {
 // `--mode e2e` builds the same production bundle with the test bridge compiled in, into its own folder.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentPolicyPlugin(), keepStandardBackdropFilter(), firstScreenPreloadPlugin()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD__: JSON.stringify('1') },
+  // The page's early request names the same version and build as the app (scripts/early-request.mjs).
+  define: {
+    __APP_VERSION__: JSON.stringify(BROWSER_IDENTITY.version),
+    __APP_BUILD__: JSON.stringify(BROWSER_IDENTITY.buildNumber),
+  },
   base: './',
   resolve: {
     alias: {
@@ -44,5 +44,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Module preloads are hints: a web view that does not know them fetches each module when it is
+    // imported. The polyfill would cost every start a scan of the page.
+    modulePreload: { polyfill: false },
   },
 }));

@@ -2,10 +2,12 @@
 //
 // What is timed: a reload of the app with a saved session, in headless Chromium at 390x844 with the CPU
 // slowed 4x and the cache off, from navigation start to the first paint of the first subject card's
-// name (Element Timing), against a reload of a static page holding that card's text on the same
-// server, under the same conditions. The two pages are reloaded in turn, so that a change in the
-// machine's load falls on both.
-/* global window, document, MutationObserver, requestAnimationFrame, requestIdleCallback */
+// name (Element Timing) in its own fonts. It is set against two pages without script on the same
+// server, reloaded under the same conditions: the app's own first screen, copied from the app once it
+// has drawn (its floor: the same markup, style, fonts and images, nothing run), and a one-line page
+// holding that card's text. The pages are reloaded in turn, so that a change in the machine's load
+// falls on all of them.
+/* global window, document, location, MutationObserver, requestAnimationFrame, requestIdleCallback */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +17,8 @@ export const SESSION_KEY = 'secure.qiobZvaq8722';
 export const FIRST_CARD = '[data-subject-card]';
 const TIMED = `${FIRST_CARD} > :first-child`;
 export const BASELINE_FILE = 'bench-baseline.html';
+/** The app's first screen without its scripts, written next to the build's index.html. */
+export const SCREEN_FILE = 'bench-screen.html';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -33,9 +37,10 @@ export const stats = (values) => {
 /**
  * Runs in the page before its own scripts: marks the timed element and records when it is put in,
  * first drawn, and drawn in its own fonts (a font that arrives after the first drawing is swapped in
- * by a later frame: then the end of the frame that follows the last font's arrival).
+ * by a later frame: then the end of the frame that follows the last font's arrival). With `capture`,
+ * keeps a copy of the document as it stood when the element was first drawn.
  */
-function watchTimed([record, key, selector]) {
+function watchTimed([record, key, selector, capture]) {
   if (record) localStorage.setItem(key, record);
   let drawn;
   const b = { dom: null, paint: null, fonts: null, drawn: new Promise((r) => (drawn = r)) };
@@ -56,13 +61,16 @@ function watchTimed([record, key, selector]) {
     for (const e of list.getEntries()) {
       if (e.identifier !== 'bench-timed' || b.paint !== null) continue;
       b.paint = e.renderTime || e.loadTime;
+      if (capture) b.copy = document.documentElement.cloneNode(true);
       drawn();
     }
   }).observe({ type: 'element', buffered: true });
   b.done = b.drawn
     .then(() => document.fonts.ready)
     .then(() => (lastFont !== null && lastFont > b.paint ? fontFrame : b.paint))
-    .then((t) => (b.fonts = t));
+    .then((t) => (b.fonts = t))
+    // told through a binding, so that no script of the test driver runs in the page while it starts
+    .then(() => window.__benchDone({ dom: b.dom, paint: b.paint, fonts: b.fonts }));
   const watch = () => {
     const el = document.querySelector(selector);
     if (!el || el.hasAttribute('elementtiming')) return;
@@ -72,10 +80,14 @@ function watchTimed([record, key, selector]) {
   new MutationObserver(watch).observe(document, { childList: true, subtree: true });
 }
 
+/** Where each page's next report of its times goes. */
+const reportTo = new WeakMap();
+
 /** A page in its own context, CPU slowed 4x, optionally with the cache off and a saved session. */
-export async function throttledPage(browser, record, { cacheOff = false } = {}) {
+export async function throttledPage(browser, record, { cacheOff = false, capture = false } = {}) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(watchTimed, [record, SESSION_KEY, TIMED]);
+  await context.exposeBinding('__benchDone', ({ page }, times) => reportTo.get(page)?.(times));
+  await context.addInitScript(watchTimed, [record, SESSION_KEY, TIMED, capture]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -92,14 +104,15 @@ export async function throttledPage(browser, record, { cacheOff = false } = {}) 
  * first screen does not fall on the next page timed.
  */
 export async function timedLoad(page, url, { settle = true } = {}) {
-  if (url) await page.goto(url);
-  else await page.reload();
-  const times = await page.evaluate(() =>
-    Promise.race([
-      window.__bench.done,
-      new Promise((_, reject) => setTimeout(() => reject(new Error('timed element never drawn')), 60_000)),
-    ]).then(() => ({ dom: window.__bench.dom, paint: window.__bench.paint, fonts: window.__bench.fonts })),
-  );
+  let timer;
+  const reported = new Promise((resolve, reject) => {
+    reportTo.set(page, resolve);
+    timer = setTimeout(() => reject(new Error('timed element never drawn')), 60_000);
+  });
+  if (url) await page.goto(url, { waitUntil: 'commit' });
+  else await page.reload({ waitUntil: 'commit' });
+  const times = await reported.finally(() => clearTimeout(timer));
+  reportTo.delete(page);
   if (!settle) return times;
   await page.evaluate(
     () =>
@@ -140,6 +153,45 @@ export function writeBaseline(dist, lines) {
 }
 
 /**
+ * Writes the app's first screen as a page without script: the document as it stood when the first
+ * card's name was first drawn, without its scripts and module preloads, and without the style sheets
+ * that the page fetched only after that (the pages preloaded while idle). Its content policy goes too:
+ * as markup, the style attributes the app sets through the DOM would be refused by it. The page lies
+ * beside the build's index.html, so it takes the same style sheets, fonts and images. Gives its
+ * address.
+ */
+export async function writeScriptlessScreen(browser, url, record, dist) {
+  const { context, page } = await throttledPage(browser, record, { capture: true });
+  await timedLoad(page, url, { settle: false });
+  const html = await page.evaluate(() => {
+    const { copy, paint } = window.__bench;
+    const fetchedBefore = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= paint)
+        .map((r) => r.name),
+    );
+    const dropped = copy.querySelectorAll(
+      'script, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy" i]',
+    );
+    for (const el of dropped) el.remove();
+    for (const el of copy.querySelectorAll('link[rel="stylesheet"]'))
+      if (!fetchedBefore.has(el.href)) el.remove();
+    // the loader names its style sheets by whole address; the page is to work on any port
+    for (const el of copy.querySelectorAll('[href], [src]'))
+      for (const name of ['href', 'src']) {
+        const value = el.getAttribute(name);
+        if (value?.startsWith(`${location.origin}/`))
+          el.setAttribute(name, `./${value.slice(location.origin.length + 1)}`);
+      }
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await context.close();
+  writeFileSync(join(dist, SCREEN_FILE), html);
+  return new URL(SCREEN_FILE, url).href;
+}
+
+/**
  * Reloads the pages in turn, `runs` times each, after one untimed load of each. `targets` are
  * { name, url, record }; gives, by name, the list of { dom, paint, fonts } of each run.
  */
@@ -163,11 +215,15 @@ export const ratios = (app, base, key = 'fonts') => app.map((t, i) => t[key] / b
 
 export const WHAT_IS_TIMED = [
   'Start-up: a reload with a saved session, headless Chromium at 390x844, CPU slowed 4x, cache off,',
-  'timed from navigation start until the first subject card is drawn in its own fonts: the first',
+  "timed from navigation start until the first subject's name is drawn in its own fonts: the first",
   "paint of the card's name (Element Timing), or, when a font it uses arrives after that paint, the",
-  'end of the frame after the last such font. The baseline is a static page holding the same text',
-  '(no web fonts), served by the same stand-in and reloaded the same way. App and baseline are',
-  'reloaded in turn; the ratio is taken for each pair of neighbouring runs. Also shown: the first',
-  'paint in whatever font is at hand, and when the card was put in the document. Each page is left',
-  'to go quiet (an idle period of over 40 ms) before the next reload.',
+  'end of the frame after the last such font. Set against two pages without script, served by the',
+  'same stand-in and reloaded the same way:',
+  "  the same screen without script: the app's document copied when it first drew that name, its",
+  "    scripts, module preloads and content policy removed, beside the build's index.html (same",
+  '    style sheets, Open Sans faces and images): what drawing the screen costs with nothing run;',
+  "  the one-line page: the card's text alone, no style sheet, no web font.",
+  'The pages are reloaded in turn; each ratio is taken per round, app over the page of that round.',
+  'Also shown: the first paint in whatever font is at hand, and when the card was put in the',
+  'document. Each page is left to go quiet (an idle period of over 40 ms) before the next reload.',
 ];

@@ -22,6 +22,7 @@ import {
   throttledPage,
   timedLoad,
   writeBaseline,
+  writeScriptlessScreen,
 } from './bench-startup.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -34,6 +35,15 @@ const BENCH_USER = { user: 'bench.unu', pass: 'Parola123' };
 const BENCH_FOUR = { user: 'bench.mare', pass: 'Parola123' };
 
 const login = (url, who = BENCH_USER) => sessionRecordFor(url, who);
+
+const SWITCH_TIMED = [
+  `Semester switch: ${BENCH_USER.user} (25 subjects, this year in two semesters, the second filled), CPU`,
+  'slowed 4x; "Semestrul II" clicked once the page has gone quiet, or as soon as the first card is',
+  'drawn (while the rest is still being drawn); timed from the click to the frame that shows the',
+  "other semester: the click's Event Timing duration, in steps of 8 ms (a mouse's click: a finger's",
+  "tap in headless Chromium adds the gesture's own delay). Also: a script's click to the start of",
+  'the next frame, which leaves out the style, layout and paint of the semester shown.',
+];
 
 /** The scripts and styles the first screen fetched before its first card was drawn. */
 async function firstLoadFiles(browser, url, record) {
@@ -52,20 +62,54 @@ async function firstLoadFiles(browser, url, record) {
   return { files, lines };
 }
 
-async function semesterSwitch(browser, url, record) {
+/**
+ * The semester switch of the benchmark's account, whose current year has two semesters (the second
+ * one filled): "Semestrul II" clicked, `early` as soon as the first card is drawn (while the page is
+ * still drawing the rest) or once the page has gone quiet. `scripted` gives the script's time from
+ * its click to the start of the next frame; otherwise the click is the browser's own (a mouse's: a
+ * finger's tap in headless Chromium adds the gesture's own delay) and the time is its Event Timing
+ * duration, to the frame that shows the other semester (in steps of 8 ms; below 16 ms it is not
+ * reported and counts as 16).
+ */
+async function semesterSwitch(browser, url, record, { early, scripted }) {
   const { context, page } = await throttledPage(browser, record);
-  // the tap comes as soon as the first card is drawn, while the page is still busy with the rest
-  await timedLoad(page, url, { settle: false });
-  const ms = await page.evaluate(async () => {
-    const button = [...document.querySelectorAll('button, [role="radio"], [role="tab"]')].find(
+  await timedLoad(page, url, { settle: !early });
+  const found = await page.evaluate(() => {
+    const button = [...document.querySelectorAll('[role="radio"]')].find(
       (b) => b.textContent?.trim() === 'Semestrul II',
     );
-    if (!button) throw new Error('no "Semestrul II"');
-    const t0 = performance.now();
-    button.click();
-    await new Promise((r) => requestAnimationFrame(() => r()));
-    return performance.now() - t0;
+    if (!button) return null;
+    window.__clickShown = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'click') resolve(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
+      setTimeout(() => resolve(16), 5000);
+    });
+    const box = button.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
+  if (!found) throw new Error('no "Semestrul II": the account has no year in two semesters');
+  let ms;
+  if (scripted) {
+    ms = await page.evaluate(async () => {
+      const button = [...document.querySelectorAll('[role="radio"]')].find(
+        (b) => b.textContent?.trim() === 'Semestrul II',
+      );
+      const t0 = performance.now();
+      button.click();
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      return performance.now() - t0;
+    });
+  } else {
+    await page.mouse.click(found.x, found.y);
+    ms = await page.evaluate(() => window.__clickShown);
+  }
+  const chosen = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="radio"]')].some(
+      (b) => b.textContent?.trim() === 'Semestrul II' && b.getAttribute('aria-checked') === 'true',
+    ),
+  );
+  if (!chosen) throw new Error('the click did not choose "Semestrul II"');
   await context.close();
   return ms;
 }
@@ -146,6 +190,7 @@ function assetsTable(fetched) {
 // kB of 1000 bytes, as Vite prints them.
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (s, digits = 0) => ['median', 'min', 'max'].map((k) => `${s[k].toFixed(digits)} ms`);
+const ratioCells = (s) => ['median', 'min', 'max'].map((k) => s[k].toFixed(2));
 const target = (ok, text) => `${ok ? 'met' : 'NOT met'} (${text})`;
 
 async function main() {
@@ -168,18 +213,23 @@ async function main() {
     const firstJs = first.filter((a) => a.file.endsWith('.js'));
     const firstCss = first.filter((a) => a.file.endsWith('.css'));
 
-    console.log(`Start-up: ${RUNS} alternating reloads of the app and of the baseline page…`);
+    const screen = await writeScriptlessScreen(browser, app, record, dist);
+    console.log(`Start-up: ${RUNS} rounds of reloads of the app and of the two pages without script…`);
     const times = await alternateReloads(
       browser,
       [
         { name: 'app', url: app, record },
+        { name: 'screen', url: screen, record: null },
         { name: 'base', url: `${standIn.url}/${BASELINE_FILE}`, record: null },
       ],
       RUNS,
     );
-    const switchTimes = [];
-    for (let i = 0; i < Math.max(OTHER_RUNS, 7); i++)
-      switchTimes.push(await semesterSwitch(browser, app, record));
+    const switches = { early: [], quiet: [], script: [] };
+    for (let i = 0; i < Math.max(OTHER_RUNS, 7); i++) {
+      switches.early.push(await semesterSwitch(browser, app, record, { early: true }));
+      switches.quiet.push(await semesterSwitch(browser, app, record, { early: false }));
+      switches.script.push(await semesterSwitch(browser, app, record, { early: true, scripted: true }));
+    }
     const node = await loadInNode(standIn.url, await login(standIn.url, BENCH_FOUR));
     const heaps = [];
     for (let i = 0; i < OTHER_RUNS; i++) heaps.push(await heapAfterTour(browser, app, record));
@@ -187,10 +237,14 @@ async function main() {
     const appSeen = stats(times.app.map((t) => t.fonts));
     const appPaint = stats(times.app.map((t) => t.paint));
     const appDom = stats(times.app.map((t) => t.dom));
+    const screenSeen = stats(times.screen.map((t) => t.fonts));
     const baseSeen = stats(times.base.map((t) => t.fonts));
-    const ratio = stats(ratios(times.app, times.base));
-    const firstRatio = stats(ratios(times.app, times.base, 'paint'));
-    const switched = stats(switchTimes);
+    const overScreen = stats(ratios(times.app, times.screen));
+    const overBase = stats(ratios(times.app, times.base));
+    const overScreenAnyFont = stats(ratios(times.app, times.screen, 'paint'));
+    const switchEarly = stats(switches.early);
+    const switchQuiet = stats(switches.quiet);
+    const switchScript = stats(switches.script);
     const loaded = stats(node.times);
     const heap = stats(heaps);
     const firstGzip = sum(firstJs, 'gzip');
@@ -198,26 +252,29 @@ async function main() {
       ['1. first-load script (gzip)', kb(firstGzip), '', '', target(firstGzip <= 110_000, '≤ 110 kB')],
       ['1. first-load script (raw)', kb(sum(firstJs, 'raw')), '', '', ''],
       ['1. first-load style (gzip)', kb(sum(firstCss, 'gzip')), '', '', ''],
-      ['2. app: first card drawn in its own fonts', ...ms(appSeen), ''],
-      ['2. app: first card first drawn (any font)', ...ms(appPaint), ''],
-      ['2. app: first card put in the page', ...ms(appDom), ''],
-      ['2. baseline page: card text drawn', ...ms(baseSeen), ''],
+      ["2. app: first subject's name drawn in its fonts", ...ms(appSeen), ''],
+      ['2. app: the name first drawn (any font)', ...ms(appPaint), ''],
+      ['2. app: the first card put in the page', ...ms(appDom), ''],
+      ['2. same screen without script: name drawn', ...ms(screenSeen), ''],
+      ['2. one-line page: its text drawn', ...ms(baseSeen), ''],
       [
-        '2. ratio app / baseline (per pair)',
-        ...['median', 'min', 'max'].map((k) => ratio[k].toFixed(2)),
-        target(ratio.median <= 2.0, '≤ 2.0'),
+        '2. ratio app / same screen without script',
+        ...ratioCells(overScreen),
+        target(overScreen.median <= 1.25, '≤ 1.25'),
       ],
-      ['2. ratio of the medians', (appSeen.median / baseSeen.median).toFixed(2), '', '', ''],
+      ['2.   the same, first drawn in any font', ...ratioCells(overScreenAnyFont), ''],
+      ['2. ratio app / one-line page', ...ratioCells(overBase), 'reported'],
       [
-        '2. ratio, first drawn in any font',
-        ...['median', 'min', 'max'].map((k) => firstRatio[k].toFixed(2)),
-        '',
+        '3. "Semestrul II", page quiet: to the frame',
+        ...ms(switchQuiet, 0),
+        target(switchQuiet.median <= 50, '≤ 50 ms'),
       ],
       [
-        '3. "Semestrul II" to next frame (CPU ×4)',
-        ...ms(switched, 1),
-        target(switched.median <= 50, '≤ 50 ms'),
+        '3. "Semestrul II" at the first card: to the frame',
+        ...ms(switchEarly, 0),
+        target(switchEarly.median <= 50, '≤ 50 ms'),
       ],
+      ['3.   its script: click to the next frame', ...ms(switchScript, 1), ''],
       [
         `4. loadGradeBook, large answer (${kb(node.bytes)}), Node`,
         ...['median', 'min', 'max'].map((k) => `${loaded[k].toFixed(2)} ms`),
@@ -232,16 +289,21 @@ async function main() {
     console.log('\nWhat is timed');
     for (const l of WHAT_IS_TIMED) console.log(`  ${l}`);
     console.log(
-      `  Runs: start-up ${RUNS} pairs; semester switch ${switchTimes.length}; load in Node ${node.times.length}; heap ${OTHER_RUNS}.`,
+      `  Runs: start-up ${RUNS} rounds; semester switch ${switches.early.length} of each; load in Node ${node.times.length}; heap ${OTHER_RUNS}.`,
     );
+    for (const l of SWITCH_TIMED) console.log(`  ${l}`);
     console.log('\nFigures (median; min, max)\n');
     const widths = [46, 12, 12, 12, 18];
     const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
     console.log(line(['figure', 'median', 'min', 'max', 'target']));
     for (const r of rows) console.log(line(r));
-    console.log('\nStart-up runs in turn (ms, app in its fonts / baseline):');
     console.log(
-      `  ${times.app.map((t, i) => `${t.fonts.toFixed(0)}/${times.base[i].fonts.toFixed(0)}`).join('  ')}`,
+      '\nStart-up rounds (ms drawn in their fonts: app / same screen without script / one-line page):',
+    );
+    console.log(
+      `  ${times.app
+        .map((t, i) => [t, times.screen[i], times.base[i]].map((x) => x.fonts.toFixed(0)).join('/'))
+        .join('  ')}`,
     );
     console.log('\nFirst-load files (fetched before the first card was drawn):');
     for (const a of first)

@@ -7,9 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 const MARK = '__tabulonTest';
 /** Bytes, gzipped; kB of 1000 bytes, as Vite prints them. */
-export const FIRST_LOAD_LIMIT = 120_000;
-/** The chunk that draws the first screen, imported by the entry at once. */
-const FIRST_SCREEN_CHUNK = /^startScreens-[\w-]+\.js$/;
+export const FIRST_LOAD_LIMIT = 110_000;
 
 function scriptsOf(dir) {
   const assets = join(dir, 'assets');
@@ -23,16 +21,15 @@ const PAGE_SCRIPT =
   /<(?:script[^>]*\bsrc|link[^>]*\brel="modulepreload"[^>]*\bhref)="\.?\/?assets\/([\w.-]+\.js)"/g;
 
 /**
- * The scripts of the first load: those the page names (entry, module preloads), the first screen's
- * chunk, and every chunk these import statically. Dynamic imports are left out: they are fetched later.
+ * The scripts of the first load: those the page names (the entry, which draws the first screen, and
+ * its module preloads) and every chunk these import statically. Dynamic imports are left out: they
+ * are fetched later.
  */
 export function firstLoadScripts(dir) {
   const assets = join(dir, 'assets');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
-  const firstScreen = readdirSync(assets).filter((f) => FIRST_SCREEN_CHUNK.test(f));
-  if (firstScreen.length !== 1)
-    throw new Error(`check-build: expected one first-screen chunk, found ${firstScreen.length}`);
+  if (named.length === 0) throw new Error('check-build: the page names no script');
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -40,7 +37,7 @@ export function firstLoadScripts(dir) {
     const code = readFileSync(join(assets, file), 'utf8');
     for (const m of code.matchAll(STATIC_IMPORT)) visit(m[1]);
   };
-  for (const file of [...named, ...firstScreen]) visit(file);
+  for (const file of named) visit(file);
   return [...seen].map((file) => ({ file, gzip: gzipSync(readFileSync(join(assets, file))).length }));
 }
 

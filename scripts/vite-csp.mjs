@@ -8,6 +8,9 @@
 // What the app does needs nothing more: React's style props are set through the DOM (CSSOM), which
 // style-src does not govern; the PDF renderer's worker is a file of the build (worker-src 'self'),
 // started from the page's origin without a blob: URL; the small logos are inlined as data: images.
+// The page's one inline script, the early grade-book request (scripts/early-request.mjs), is allowed
+// by its hash.
+import { earlyRequestScript, scriptHashSource } from './early-request.mjs';
 
 const POLICY = [
   ['default-src', "'self'"],
@@ -40,12 +43,17 @@ export function serviceOrigin(serviceUrl) {
   return url.origin;
 }
 
-/** The policy text, with the service origin (if any) allowed to be called. */
+/**
+ * The policy text, with the service origin (if any) allowed to be called and the page's early
+ * request script allowed to run.
+ */
 export function contentPolicy(serviceUrl) {
   const origin = serviceOrigin(serviceUrl);
-  return POLICY.map(([name, ...sources]) =>
-    [name, ...sources, ...(name === 'connect-src' && origin ? [origin] : [])].join(' '),
-  ).join('; ');
+  const extra = {
+    'connect-src': origin ? [origin] : [],
+    'script-src': [scriptHashSource(earlyRequestScript(serviceUrl))],
+  };
+  return POLICY.map(([name, ...sources]) => [name, ...sources, ...(extra[name] ?? [])].join(' ')).join('; ');
 }
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
@@ -61,18 +69,35 @@ export function withContentPolicy(html, policy) {
   );
 }
 
-/** The Vite plugin: the policy's meta tag in the built page, ahead of every script and style. */
+const ENTRY_SCRIPT = /<script type="module"[^>]*><\/script>/i;
+
+/**
+ * Puts the early request script into a page, right after its entry script: the entry's request goes
+ * first, and the style sheet after them does not hold the inline script back (a page's script waits
+ * for the style sheets above it).
+ */
+export function withEarlyRequest(html, script) {
+  if (!ENTRY_SCRIPT.test(html)) throw new Error('the early request script follows the entry script');
+  return html.replace(ENTRY_SCRIPT, (tag) => `${tag}\n    <script>${script}</script>`);
+}
+
+/**
+ * The Vite plugin: the policy's meta tag in the built page, ahead of every script and style, and the
+ * early request script after the entry script.
+ */
 export function contentPolicyPlugin() {
   let policy = '';
+  let script = '';
   return {
     name: 'tabulon-content-policy',
     apply: 'build',
     configResolved(config) {
       policy = contentPolicy(config.env.VITE_SERVICE_URL);
+      script = earlyRequestScript(config.env.VITE_SERVICE_URL);
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withContentPolicy(html, policy),
+      handler: (html) => withEarlyRequest(withContentPolicy(html, policy), script),
     },
   };
 }

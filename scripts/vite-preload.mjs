@@ -5,8 +5,11 @@
 // fonts only once layout meets their text: two round trips that the page can start at once. The
 // links are same-origin and relative, as the content policy asks.
 
-/** The module whose chunk draws the first screen (imported at once by src/main.tsx). */
-export const FIRST_SCREEN_MODULE = 'src/app/startScreens.tsx';
+/**
+ * The module whose chunk draws the first screen: the page's own entry, whose script (src/main.tsx)
+ * imports the screens statically.
+ */
+export const FIRST_SCREEN_MODULE = 'index.html';
 
 /**
  * The faces the first screen draws with: Open Sans at 400, 600 and 700, upright, in the Latin and

@@ -2,7 +2,7 @@
 // start, sends the grade-book request, so that the answer travels while the screens' code loads.
 import { Capacitor } from '@capacitor/core';
 import { createSharedStates } from './app/states';
-import { requestGradeBookEarly } from './gradebook/load';
+import { forgetPageRequest, requestGradeBookEarly } from './gradebook/load';
 import { readAppIdentity } from './platform/appIdentity';
 import { browserPorts } from './platform/browser';
 import { installDevice } from './platform/device';
@@ -27,6 +27,9 @@ export async function boot(): Promise<Booted> {
   const pushToken = await preparePush(ports, Capacitor.getPlatform());
 
   const states = createSharedStates(pushToken);
+  // The app's identity is read while the session is, so that the request can go as soon as the
+  // record has been read.
+  const identity = readAppIdentity().catch(() => null);
   // A saved session restored here lets the first page drawn be the main view. The home page tries
   // again when this finds none; a broken record is its to handle.
   const restored = await states
@@ -34,10 +37,9 @@ export async function boot(): Promise<Booted> {
     .tryAutoLogin()
     .catch(() => false);
   // A message that started the app may name another child: its load is the first one then.
-  if (restored && !ports.push.hasInitialMessage()) {
-    const identity = await readAppIdentity().catch(() => null);
-    if (identity) requestGradeBookEarly(states.get('AppData'), identity);
-  }
+  const known = restored && !ports.push.hasInitialMessage() ? await identity : null;
+  if (known) requestGradeBookEarly(states.get('AppData'), known);
+  else forgetPageRequest();
   return { ports, states };
 }
 

@@ -1,6 +1,8 @@
 import { boot } from './boot';
+import { startScreens } from './app/startScreens';
 
-// The screens' code (React and every page) is fetched at once and evaluated while the start runs.
-const screens = import('./app/startScreens');
-
-void boot().then(async (booted) => (await screens).startScreens(booted));
+// The screens' code is part of the entry: the page fetches it with the entry (module preloads) and
+// its style sheet is a link of the page, so nothing waits for a second round trip once the start ends.
+// Between the start and the screens the page gets one turn: a grade-book answer that has arrived
+// meanwhile is read then, so that the main view can be drawn in the task that draws the root.
+void boot().then((booted) => setTimeout(() => startScreens(booted), 0));

@@ -7,6 +7,7 @@ import { ErrorBoundary, reloadApp } from '../ui/ErrorBoundary';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
 import { SectionPage } from '../shell/SectionPage';
+import { firstScreenShown } from './firstScreen';
 import { LoginPage } from './lazyPages';
 import { namedRoutes } from './routes';
 
@@ -30,8 +31,12 @@ function Home({ shellDevice }: { shellDevice: ShellDevice }) {
       current = false;
     };
   }, [session, version, loggedIn]);
+  const loginShown = !loggedIn && restoredFor === version;
+  useEffect(() => {
+    if (loginShown) firstScreenShown();
+  }, [loginShown]);
   if (loggedIn) return <MainShell {...shellDevice} />;
-  return restoredFor === version ? (
+  return loginShown ? (
     <Suspense fallback={<BlankPage />}>
       <LoginPage />
     </Suspense>

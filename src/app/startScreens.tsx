@@ -3,12 +3,13 @@ import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './app.css';
 import { AppRoot } from './AppRoot';
+import { afterFirstScreen } from './firstScreen';
 import { preloadLoginPage, preloadPages } from './lazyPages';
 import type { Booted } from '../boot';
 import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
 import { pageStack } from '../ui/navigator';
 import { watchScreen } from '../ui/screenWatch';
-import { whenIdle } from '../platform/clock';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
 
 /** 7. The root. */
 export function startScreens({ ports, states }: Booted): void {
@@ -33,5 +34,5 @@ export function startScreens({ ports, states }: Booted): void {
   );
   // The other pages' code follows once the first screen is up; a logged-out start needs its page now.
   if (!states.get('AuthSession').isLoggedIn()) preloadLoginPage();
-  whenIdle(preloadPages, 2000);
+  afterFirstScreen(() => whenIdleAfterPaint(preloadPages, 2000));
 }

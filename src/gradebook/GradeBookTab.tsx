@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
 import { SemesterView } from './SemesterView';
-import { whenIdle } from '../platform/clock';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
 import { ErrorReportForm } from './ErrorReportForm';
 import { useLookedUp } from '../state/provider';
 import { openSection, sections } from '../ui/sections';
@@ -51,7 +51,10 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
 
   useEffect(() => {
     if (semesterViews.length < 2) return;
-    return whenIdle(() => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i)))), 2000);
+    return whenIdleAfterPaint(
+      () => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i)))),
+      2000,
+    );
   }, [semesterViews]);
 
   if (!yearBook) return <div className="gb-year-empty">{NO_YEAR_TEXT}</div>;

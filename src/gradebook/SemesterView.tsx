@@ -10,10 +10,10 @@ import {
   type PairRow,
 } from './layout';
 import { useStates } from '../state/provider';
+import { whenIdleAfterPaint } from '../ui/afterPaint';
 import { Icon } from '../ui/Icon';
 import { usePdfReport } from '../ui/pdfReport';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
-import { whenIdle } from '../platform/clock';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
 import './gradebook.css';
@@ -269,7 +269,7 @@ export const SemesterView = memo(function SemesterView({
   const [complete, setComplete] = useState(false);
   useEffect(() => {
     if (complete) return;
-    return whenIdle(() => startTransition(() => setComplete(true)), 500);
+    return whenIdleAfterPaint(() => startTransition(() => setComplete(true)), 500);
   }, [complete]);
 
   const openSemesterPdf = () => {

@@ -2,7 +2,7 @@ import type { AppData } from '../app/AppData';
 import type { AppIdentity } from '../platform/ports';
 import { clock } from '../platform/clock';
 import { AnswerError } from '../net/errors';
-import { postJson, type RequestMap } from '../net/postJson';
+import { decoderFor, parseAnswer, postJson, type RequestMap } from '../net/postJson';
 import { identityMembers } from '../net/requests';
 import {
   arrayOf,
@@ -70,15 +70,52 @@ function gradeBookRequest(
 let early: { body: string; answer: Promise<Answer> } | null = null;
 
 /**
+ * The request that the browser build's page sends before this script has run, for the session it
+ * found saved, with its answer's bytes once they are all here (scripts/early-request.mjs); taken once.
+ * The promise fails when no answer came; `broken` stands for an answer whose body broke off.
+ */
+interface PageRequest {
+  body: string;
+  answer: Promise<{ type: string | null; bytes: ArrayBuffer } | { broken: true }>;
+}
+
+function takePageRequest(): PageRequest | null {
+  const page = globalThis as { tabulonEarlyGradeBook?: PageRequest };
+  const found = page.tabulonEarlyGradeBook ?? null;
+  delete page.tabulonEarlyGradeBook;
+  return found;
+}
+
+/** Drops the page's request when the start makes no early request: its body names the token. */
+export function forgetPageRequest(): void {
+  takePageRequest();
+}
+
+/** The answer of the request that the page sent, read as `postJson` reads its own. */
+async function answerOf(page: PageRequest): Promise<Answer> {
+  let received;
+  try {
+    received = await page.answer;
+  } catch {
+    throw new AnswerError('no connection');
+  }
+  if ('broken' in received) throw new AnswerError('broken answer');
+  return parseAnswer(decoderFor(received.type).decode(received.bytes));
+}
+
+/**
  * Sends at start-up, before the screens exist, the request that the main view's first load will make
  * for `appData` once it holds `identity`, so that the answer travels while the screens are prepared.
+ * When the page has already sent that very request, its answer is taken instead.
  */
 export function requestGradeBookEarly(appData: AppData, identity: AppIdentity): void {
   const request = gradeBookRequest(appData, identity);
-  const answer = postJson('getCatData3', request);
+  const body = JSON.stringify(request);
+  const page = takePageRequest();
+  const answer = page?.body === body ? answerOf(page) : postJson('getCatData3', request);
   // The load that takes the answer reports its failure; one that nobody takes is dropped.
   answer.catch(() => undefined);
-  early = { body: JSON.stringify(request), answer };
+  early = { body, answer };
 }
 
 /**
@@ -347,30 +384,37 @@ function readSemester(
 /** Subject j of one semester, from the year object's per-subject arrays of that semester. */
 function readSubject(year: Answer, j: number, semester: '1' | '2'): SubjectEntry {
   const item = (key: string): unknown => itemOf(arrayOf(year[key], key), j, key);
+  // The names of the members, made once per subject: a large year reads thousands of grades.
+  const gradesKey = `noteSem${semester}`;
+  const datesKey = `dnoteSem${semester}`;
+  const absencesKey = `absSem${semester}`;
+  const excusedKey = `motSem${semester}`;
 
   const grades: GradeEntry[] = [];
-  const gradeList = item(`noteSem${semester}`);
-  const values = gradeList === null ? [] : arrayOf(gradeList, `noteSem${semester}[${j}]`);
+  const gradeList = item(gradesKey);
+  const values = gradeList === null ? [] : arrayOf(gradeList, `${gradesKey}[${j}]`);
   // The dates are read per grade: a subject without grades has nothing to date, whatever stands there.
   if (values.length > 0) {
-    const dates = arrayOf(item(`dnoteSem${semester}`), `dnoteSem${semester}[${j}]`);
+    const datesOfSubject = `${datesKey}[${j}]`;
+    const dates = arrayOf(item(datesKey), datesOfSubject);
     for (let k = 0; k < values.length; k++) {
       grades.push({
         value: textOf(values[k]),
-        date: textAsSent(itemOf(dates, k, `dnoteSem${semester}[${j}]`), `dnoteSem${semester}`),
+        date: textAsSent(itemOf(dates, k, datesOfSubject), datesKey),
       });
     }
   }
 
   const absences: AbsenceEntry[] = [];
-  const absenceList = item(`absSem${semester}`);
-  const absenceDates = absenceList === null ? [] : arrayOf(absenceList, `absSem${semester}[${j}]`);
+  const absenceList = item(absencesKey);
+  const absenceDates = absenceList === null ? [] : arrayOf(absenceList, `${absencesKey}[${j}]`);
   if (absenceDates.length > 0) {
-    const flags = arrayOf(item(`motSem${semester}`), `motSem${semester}[${j}]`);
+    const flagsOfSubject = `${excusedKey}[${j}]`;
+    const flags = arrayOf(item(excusedKey), flagsOfSubject);
     for (let k = 0; k < absenceDates.length; k++) {
       absences.push({
-        excused: boolAsSent(itemOf(flags, k, `motSem${semester}[${j}]`), `motSem${semester}`),
-        date: textAsSent(absenceDates[k], `absSem${semester}`),
+        excused: boolAsSent(itemOf(flags, k, flagsOfSubject), excusedKey),
+        date: textAsSent(absenceDates[k], absencesKey),
       });
     }
   }

@@ -10,7 +10,7 @@ import { MessagesTabIcon } from '../messages/MessagesTabIcon';
 import { pageStack } from '../ui/navigator';
 import type { NotificationsState } from './NotificationsState';
 import { NotificationsBellIcon } from './NotificationsBellIcon';
-import { POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
+import { FIRST_POLL_WAIT_MS, POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
 
 let lifecycleListeners: ((s: LifecycleState) => void)[] = [];
 const lifecycle = (state: LifecycleState) => act(() => lifecycleListeners.forEach((l) => l(state)));
@@ -32,10 +32,16 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   pageStack.popUntilFirst();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Up to the first poll, which follows the next frame. */
+async function untilFirstPoll(poll: { mock: { calls: unknown[] } }) {
+  for (let i = 0; i < 10 && poll.mock.calls.length === 0; i++)
+    await act(() => vi.advanceTimersToNextTimerAsync());
+}
 
 /** One icon's polling with a poll that the test answers. */
 function Poller({ poll, seen }: { poll: () => Promise<void>; seen: (hidden: boolean) => void }) {
@@ -59,6 +65,7 @@ function poller() {
 describe('badge polling', () => {
   it('polls when it appears and every 60 seconds from the start of each request; hidden while one runs', async () => {
     const p = poller();
+    await untilFirstPoll(p.poll);
     expect(p.poll).toHaveBeenCalledTimes(1);
     expect(p.hidden.at(-1)).toBe(true);
     await p.answer();
@@ -75,8 +82,37 @@ describe('badge polling', () => {
     expect(p.poll).toHaveBeenCalledTimes(3);
   });
 
+  it('its first poll waits for the screen to be painted, a second at the most, and none once gone', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const p = poller();
+    expect(p.hidden.at(-1)).toBe(true);
+    await advance(100);
+    expect(p.poll).not.toHaveBeenCalled();
+    // the screen it appears on is painted: the poll follows that frame
+    act(() => frames[0](performance.now()));
+    await advance(0);
+    expect(p.poll).toHaveBeenCalledTimes(1);
+
+    // a page that paints nothing (in the background): the poll comes a second after all the same
+    const unpainted = poller();
+    await advance(FIRST_POLL_WAIT_MS - 1);
+    expect(unpainted.poll).not.toHaveBeenCalled();
+    await advance(1);
+    expect(unpainted.poll).toHaveBeenCalledTimes(1);
+    expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
+
+    const gone = poller();
+    gone.view.unmount();
+    for (const run of frames.slice(1)) act(() => run(performance.now()));
+    await advance(POLL_INTERVAL_MS);
+    expect(gone.poll).not.toHaveBeenCalled();
+  });
+
   it('in the background the next tick stops polling; back in the foreground it polls at once, once', async () => {
     const p = poller();
+    await untilFirstPoll(p.poll);
     await p.answer();
     lifecycle('paused');
     await advance(POLL_INTERVAL_MS * 5);
@@ -92,6 +128,7 @@ describe('badge polling', () => {
 
   it('back from the background within the minute: no extra poll, the timer fires as planned', async () => {
     const p = poller();
+    await untilFirstPoll(p.poll);
     await p.answer();
     lifecycle('inactive');
     await advance(1000);
@@ -103,6 +140,7 @@ describe('badge polling', () => {
 
   it('stops when the icon goes away', async () => {
     const p = poller();
+    await untilFirstPoll(p.poll);
     await p.answer();
     p.view.unmount();
     expect(lifecycleListeners).toHaveLength(0);
@@ -141,7 +179,7 @@ const marks = (view: ReturnType<typeof render>) => view.container.querySelectorA
 describe('the two icons', () => {
   it('show a mark without a number while their counts are above 0', async () => {
     const { view, messages } = icons({ count: 5 });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     expect(marks(view)).toHaveLength(2);
     expect(view.container.textContent).toBe('');
     act(() => {
@@ -154,7 +192,7 @@ describe('the two icons', () => {
   it('"kickOut" true from both answers: back to the first page and one logout, however often they build', async () => {
     void pageStack.push(<p>Notificări</p>);
     const { logout, requestReload, messages } = icons({ kickOut: true });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     for (let i = 0; i < 3; i++) act(() => messages.notify());
     expect(pageStack.entries).toHaveLength(0);
     expect(logout).toHaveBeenCalledTimes(1);
@@ -164,7 +202,7 @@ describe('the two icons', () => {
   it('"kickOut" false: back to the first page and one reload, not one per build', async () => {
     void pageStack.push(<p>Notificări</p>);
     const { logout, requestReload, messages } = icons({ kickOut: false });
-    await advance(0);
+    await advance(FIRST_POLL_WAIT_MS);
     for (let i = 0; i < 3; i++) act(() => messages.notify());
     expect(pageStack.entries).toHaveLength(0);
     expect(requestReload).toHaveBeenCalledTimes(1);

@@ -6,14 +6,19 @@ import { device } from '../platform/device';
 import type { LifecycleState } from '../platform/ports';
 import { useStates } from '../state/provider';
 import type { SharedStates } from '../state/SharedStates';
+import { afterNextPaint } from '../ui/afterPaint';
 import { pageStack } from '../ui/navigator';
 
 export const POLL_INTERVAL_MS = 60_000;
+/** The longest the first poll waits for the screen that the icon appears on to be painted. */
+export const FIRST_POLL_WAIT_MS = 1000;
 
 /**
- * Polls at once and then every 60 seconds, counted from the start of each request. A tick that finds
- * the app in the background stops polling; only then does the return to the foreground poll at once.
- * Gives whether the mark is hidden: until the first answer and while each poll runs.
+ * Polls when the icon appears and then every 60 seconds, counted from the start of each request. The
+ * first poll waits until the screen it appears on has been painted (at most FIRST_POLL_WAIT_MS), so
+ * that it does not hold up that drawing. A tick that finds the app in the background stops polling;
+ * only then does the return to the foreground poll at once. Gives whether the mark is hidden: until
+ * the first answer and while each poll runs.
  */
 export function useBadgePolling(poll: () => Promise<void>): boolean {
   const [hidden, setHidden] = useState(true);
@@ -53,9 +58,10 @@ export function useBadgePolling(poll: () => Promise<void>): boolean {
       lifecycle = state;
       if (state === 'resumed' && paused) tick();
     });
-    void run();
+    const cancelFirstPoll = afterNextPaint(() => void run(), FIRST_POLL_WAIT_MS);
     return () => {
       gone = true;
+      cancelFirstPoll();
       stopWatching();
       cancelTimer();
     };

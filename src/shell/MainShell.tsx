@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type PointerEvent,
@@ -13,6 +14,7 @@ import {
   StatisticsMenu,
   SupportMenu,
 } from '../app/lazyPages';
+import { firstScreenShown } from '../app/firstScreen';
 import { MessagesTabIcon } from '../messages/MessagesTabIcon';
 import { NotificationsBellIcon } from '../notifications/NotificationsBellIcon';
 import { GradeBookTab } from '../gradebook/GradeBookTab';
@@ -236,7 +238,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
         channel,
       }),
   );
-  useEffect(() => {
+  // Started before the browser paints: the loading page and, when the answer is already here, the main
+  // view are drawn in the one task instead of a frame each.
+  useLayoutEffect(() => {
     controller.init();
     return () => controller.dispose();
   }, [controller]);
@@ -249,6 +253,9 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
   const logout = () => void states.get('AuthSession').logout();
 
   const view = shellView(appData, controller.loading);
+  useEffect(() => {
+    if (view !== 'loading') firstScreenShown();
+  }, [view]);
   if (view === 'loading') return <LoadingPage />;
   if (view === 'noConnection')
     return <NoConnectionPage reload={() => states.get('AppData').requestReload()} />;

@@ -18,9 +18,16 @@ function safeAreaInsets(): { left: number; top: number; right: number; bottom: n
 
 /** Keeps the screen units up to date with the window (rotation, resize) and publishes them to the styles. */
 export function watchScreen(root: HTMLElement): void {
+  let measured = '';
   const update = () => {
     // The keyboard shrinks the visual viewport, not the layout one: units follow the whole screen.
-    ScreenUnits.update({ width: window.innerWidth, height: window.innerHeight, ...safeAreaInsets() });
+    const { innerWidth: width, innerHeight: height } = window;
+    // A resize that leaves the window as it was measured changes no unit. The page gets one when its
+    // viewport settles at the start, as it draws its first screen: measuring then would lay out that
+    // screen once more, for nothing.
+    if (`${width}x${height}` === measured) return;
+    measured = `${width}x${height}`;
+    ScreenUnits.update({ width, height, ...safeAreaInsets() });
     publishScreenUnits(root);
   };
   update();

@@ -1,5 +1,5 @@
+import { AppLogo } from './AppLogo';
 import { Icon, type IconName } from './Icon';
-import { images } from './images';
 import { ScreenUnits, hu, sz, wu } from './ScreenUnits';
 import { colours } from './theme';
 
@@ -13,7 +13,7 @@ export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; line
       aria-label="Se încarcă"
       style={{ transform: `scale(${factor})` }}
     >
-      <img src={images.mlogo} alt="" width={24} height={24} />
+      <AppLogo className="logo-mark" size={24} />
       <svg className="logo-ring" viewBox="0 0 40 40" width={40} height={40} aria-hidden="true">
         <circle
           cx="20"
