@@ -1,0 +1,60 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { themeProperties, themeSheet } from '../../scripts/vite-theme';
+import { colours } from './theme';
+
+const SRC = join(__dirname, '..');
+
+function styleSheets(dir = SRC): { file: string; text: string }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return styleSheets(path);
+    if (!entry.name.endsWith('.css')) return [];
+    const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    return [{ file: relative(SRC, path), text }];
+  });
+}
+
+/** Each declaration of a sheet, as `property: value`, with the file it is in. */
+const declarations = () =>
+  styleSheets().flatMap(({ file, text }) =>
+    text
+      .split(/[{};]/)
+      .map((part) => part.trim().replace(/\s+/g, ' '))
+      .filter((part) => /^-?-?[a-z-]+\s*:/.test(part) && !/^[a-z-]+:[a-z]/.test(part.split(' ')[0]))
+      .map((declaration) => ({ file, declaration })),
+  );
+
+const COLOUR_WRITTEN = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
+
+describe('the colour sheet', () => {
+  it('writes every colour of the table once, under a name of its own', () => {
+    const names = themeProperties().map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(themeSheet()).toContain(`  --colour-page-grey: ${colours.pageGrey};\n`);
+    expect(themeSheet()).toContain(`  --colour-text-grey: ${colours.textGrey};\n`);
+    expect(themeSheet()).toMatch(/^:root \{\n(?: {2}--[a-z0-9-]+: [^;\n]+;\n)+\}\n$/);
+  });
+
+  it('defines every colour property that a style sheet reads', () => {
+    const defined = new Set(themeProperties().map(([name]) => name));
+    const unknown = styleSheets().flatMap(({ file, text }) =>
+      [...text.matchAll(/var\(\s*(--(?:colour|phone|swatch|blue)-[\w-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !defined.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('leaves no colour written in a style sheet but the shadows', () => {
+    const written = declarations()
+      .filter(({ declaration }) => COLOUR_WRITTEN.test(declaration))
+      .filter(({ declaration }) => !/^(?:box|text)-shadow\s*:/.test(declaration))
+      .map(({ file, declaration }) => `${file}: ${declaration}`);
+    expect(written).toEqual([]);
+    // the check sees the sheets' declarations at all
+    expect(declarations().length).toBeGreaterThan(300);
+  });
+});
