@@ -1,8 +1,9 @@
 /**
  * Every colour of the app, named as the screens use them: the one place a colour is written. Code reads
- * this table (`colours.primary`); the style sheets read the same table as custom properties
- * (`var(--colour-primary)`, `var(--swatch-pink)`, `var(--blue-200)`), which the build writes from it
- * (scripts/vite-theme.ts). Two names may hold the same value where the screens use it for two things.
+ * these tables (`colours.primary`); the style sheets read the same tables as custom properties
+ * (`var(--colour-primary)`, `var(--phone-sheet-title)`, `var(--swatch-pink)`, `var(--blue-200)`), which
+ * the build writes from them (scripts/vite-theme.ts). Two names may hold the same value where the screens
+ * use it for two things.
  */
 export const colours = {
   // the theme's own
@@ -40,8 +41,9 @@ export const colours = {
   textFaint: 'rgba(0, 0, 0, 0.26)',
   /** the calendar's month arrows */
   iconDark: 'rgba(0, 0, 0, 0.7)',
-  /** text on a picture, beside white */
+  /** the pupil summary card's second lines */
   whiteFaded: 'rgba(255, 255, 255, 0.6)',
+  /** the dark subscription face's second texts and lines, on its picture */
   white54: 'rgba(255, 255, 255, 0.541)',
 
   // what a mark or a day says

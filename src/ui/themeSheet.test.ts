@@ -6,15 +6,18 @@ import { colours } from './theme';
 
 const SRC = join(__dirname, '..');
 
-function styleSheets(dir = SRC): { file: string; text: string }[] {
+/** The files under src/ whose names match, comments left out. */
+function sources(pattern: RegExp, dir = SRC): { file: string; text: string }[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return styleSheets(path);
-    if (!entry.name.endsWith('.css')) return [];
+    if (entry.isDirectory()) return sources(pattern, path);
+    if (!pattern.test(entry.name)) return [];
     const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
     return [{ file: relative(SRC, path), text }];
   });
 }
+
+const styleSheets = () => sources(/\.css$/);
 
 /** Each declaration of a sheet, as `property: value`, with the file it is in. */
 const declarations = () =>
@@ -37,10 +40,17 @@ describe('the colour sheet', () => {
     expect(themeSheet()).toMatch(/^:root \{\n(?: {2}--[a-z0-9-]+: [^;\n]+;\n)+\}\n$/);
   });
 
-  it('defines every colour property that a style sheet reads', () => {
-    const defined = new Set(themeProperties().map(([name]) => name));
+  it('defines every custom property that a style sheet reads', () => {
+    // written by the colour sheet, by a style sheet, or by the code on an element (the screen units)
+    const defined = new Set([
+      ...themeProperties().map(([name]) => name),
+      ...styleSheets().flatMap(({ text }) => [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1])),
+      ...sources(/^(?!.*\.test\.).*\.tsx?$/).flatMap(({ text }) =>
+        [...text.matchAll(/setProperty\(\s*'(--[\w-]+)'/g)].map((m) => m[1]),
+      ),
+    ]);
     const unknown = styleSheets().flatMap(({ file, text }) =>
-      [...text.matchAll(/var\(\s*(--(?:colour|phone|swatch|blue)-[\w-]+)/g)]
+      [...text.matchAll(/var\(\s*(--[\w-]+)/g)]
         .map((m) => m[1])
         .filter((name) => !defined.has(name))
         .map((name) => `${file}: ${name}`),
