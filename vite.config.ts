@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { contentPolicyPlugin } from './scripts/vite-csp.mjs';
 import { BROWSER_IDENTITY } from './scripts/early-request.mjs';
 import { firstScreenPreloadPlugin } from './scripts/vite-preload.mjs';
+import { themeSheetPlugin } from './scripts/vite-theme';
 
 /**
  * Lightning CSS, the CSS minifier, drops a standard `backdrop-filter` that stands before its `-webkit-`
@@ -27,7 +28,13 @@ function keepStandardBackdropFilter(): Plugin {
 
 // `--mode e2e` builds the same production bundle with the test bridge compiled in, into its own folder.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyPlugin(), keepStandardBackdropFilter(), firstScreenPreloadPlugin()],
+  plugins: [
+    react(),
+    themeSheetPlugin(),
+    contentPolicyPlugin(),
+    keepStandardBackdropFilter(),
+    firstScreenPreloadPlugin(),
+  ],
   // The page's early request names the same version and build as the app (scripts/early-request.mjs).
   define: {
     __APP_VERSION__: JSON.stringify(BROWSER_IDENTITY.version),
