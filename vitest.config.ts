@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { RENDERER } from './vite.config';
 
 export default defineConfig({
-  plugins: [react()],
-  // as in vite.config.ts: the messaging plugin's web version is never used, and its SDK is not installed
+  oxc: { jsx: RENDERER.jsx },
   resolve: {
     alias: {
+      ...RENDERER.alias,
+      // as in vite.config.ts: the messaging plugin's web version is never used, and its SDK is not installed
       'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
       // its ES module, which the alias above reaches (the CommonJS one would ask Node for the SDK)
       '@capacitor-firebase/messaging': new URL(

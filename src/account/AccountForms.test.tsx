@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
@@ -49,10 +50,12 @@ function mount(appData: AppData, page: ReactNode, asPage = false) {
   if (asPage) act(() => void pageStack.push(<KeyboardInsetScope>{page}</KeyboardInsetScope>));
 }
 
-const flush = () => act(async () => {});
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const press = (name: string) =>
+  settle(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -79,7 +82,7 @@ describe('PhoneSettingsPage', () => {
       throw new ServerError('Date actualizate', 'Numărul de telefon a fost salvat.');
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(field('Telefon').value).toBe('0733444555');
     // an 11th character has no effect
     type('Telefon', '07334445556');
@@ -104,14 +107,14 @@ describe('PhoneSettingsPage', () => {
     const save = held();
     appData.savePhone = save.fn;
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     type('Telefon', '0711222333');
     await press('Continuă');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await press('Continuă');
     fireEvent.keyDown(field('Telefon'), { key: 'Enter' });
     expect(save.fn).toHaveBeenCalledTimes(1);
-    await act(async () => save.calls[0].resolve());
+    await settle(() => save.calls[0].resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(dialogText()).toBeNull();
     await press('Continuă');
@@ -126,7 +129,7 @@ describe('PhoneSettingsPage', () => {
       appData.phone = '0733444555';
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     expect(screen.queryByLabelText('Telefon')).toBeNull();
     fail = false;
@@ -140,7 +143,7 @@ describe('PhoneSettingsPage', () => {
       throw new ServerError('Sesiune expirată', 'Autentificați-vă din nou.');
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(field('Telefon').value).toBe('');
   });
@@ -149,7 +152,7 @@ describe('PhoneSettingsPage', () => {
     const appData = new AppData('t', null, 1, null);
     appData.loadPhone = vi.fn(async () => {});
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     const page = () => document.querySelector('[data-layout]')!.getAttribute('data-layout');
     field('Telefon').focus();
     act(() => {
@@ -174,7 +177,7 @@ describe('EmailSettingsPage', () => {
     });
     appData.saveEmailAddresses = vi.fn(async () => {});
     mount(appData, <EmailSettingsPage />);
-    await flush();
+    await settle();
     expect(field('E-mail principal').value).toBe('a@b.ro');
     expect(field('E-mail secundar').value).toBe('');
     expect(field('E-mail principal').getAttribute('autocapitalize')).toBe('none');
@@ -183,7 +186,9 @@ describe('EmailSettingsPage', () => {
     expect(document.activeElement).toBe(field('E-mail secundar'));
     expect(appData.saveEmailAddresses).not.toHaveBeenCalled();
     type('E-mail principal', '');
-    await act(async () => fireEvent.keyDown(field('E-mail secundar'), { key: 'Enter' }));
+    await settle(() => {
+      fireEvent.keyDown(field('E-mail secundar'), { key: 'Enter' });
+    });
     expect(appData.saveEmailAddresses).toHaveBeenCalledWith('', '');
   });
 
@@ -192,7 +197,7 @@ describe('EmailSettingsPage', () => {
     appData.loadEmailAddresses = vi.fn(async () => {});
     appData.saveEmailAddresses = vi.fn(async () => {});
     mount(appData, <EmailSettingsPage />);
-    await flush();
+    await settle();
     type('E-mail secundar', ' a@b.ro');
     await press('Continuă');
     expect(screen.getByText('Adresa de e-mail introdusă nu este validă')).toBeTruthy();
@@ -208,7 +213,7 @@ describe('UserNameSettingsPage', () => {
     });
     appData.saveUserName = vi.fn(async () => {});
     mount(appData, <UserNameSettingsPage />);
-    await flush();
+    await settle();
     type('Utilizator', 'a'.repeat(31));
     expect(field('Utilizator').value).toBe('a'.repeat(30));
     expect(field('Parola').type).toBe('password');
@@ -261,7 +266,7 @@ describe('TwoFactorSettingsPage', () => {
 
   it('without an e-mail address: one note and nothing to tap', async () => {
     mount(withStatus(false, null), <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText(/trebuie să adăugați adresa dvs\. e-mail/)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -281,7 +286,7 @@ describe('TwoFactorSettingsPage', () => {
         throw new ServerError(title, '');
       });
       mount(appData, <TwoFactorSettingsPage />, true);
-      await flush();
+      await settle();
       expect(screen.getByText(status)).toBeTruthy();
       expect(screen.getByText('a@b.ro')).toBeTruthy();
       await press(button);
@@ -309,10 +314,12 @@ describe('TwoFactorSettingsPage', () => {
       throw new ServerError('Cod incorect', 'Codul nu este corect.');
     });
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     await press('Activare');
     type('Codul de verificare', '1');
-    await act(async () => fireEvent.keyDown(field('Codul de verificare'), { key: 'Enter' }));
+    await settle(() => {
+      fireEvent.keyDown(field('Codul de verificare'), { key: 'Enter' });
+    });
     expect(dialogText()).toEqual(['Cod incorect', 'Codul nu este corect.', 'OK']);
     act(() => pageStack.pop());
     expect(field('Codul de verificare').value).toBe('1');
@@ -326,11 +333,11 @@ describe('TwoFactorSettingsPage', () => {
     const ask = held();
     appData.requestTwoFactorCode = ask.fn;
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     await press('Activare');
     await press('Activare');
     expect(ask.fn).toHaveBeenCalledTimes(1);
-    await act(async () => ask.calls[0].reject(new ServerError('Prea multe cereri', 'Reveniți.')));
+    await settle(() => ask.calls[0].reject(new ServerError('Prea multe cereri', 'Reveniți.')));
     expect(dialogText()).toEqual(['Prea multe cereri', 'Reveniți.', 'OK']);
     expect(screen.queryByLabelText('Codul de verificare')).toBeNull();
     act(() => pageStack.pop());
@@ -344,7 +351,7 @@ describe('TwoFactorSettingsPage', () => {
       throw new AnswerError('no connection');
     });
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     expect(screen.queryByText(/trebuie să adăugați/)).toBeNull();
   });

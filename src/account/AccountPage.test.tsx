@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import type { PupilAccount, YearBook } from '../gradebook/records';
@@ -91,7 +92,6 @@ function mount(appData: AppData) {
   );
 }
 
-const flush = () => act(async () => {});
 const list = () => document.querySelector('[data-settings-list]') as HTMLElement;
 const headers = () => [...list().querySelectorAll('h2')].map((h) => h.textContent);
 const theSwitch = (name: string) => screen.getByRole('switch', { name });
@@ -123,7 +123,7 @@ describe('AccountPage', () => {
     [2, ['SCHIMBARE CONT', 'NOTIFICĂRI', 'DATE DE CONTACT', 'DATE AUTENTIFICARE', 'DECONECTARE']],
   ])('with %i child accounts shows the headers %j', async (children, expected) => {
     mount(appDataFor(children));
-    await flush();
+    await settle();
     expect(headers()).toEqual(expected);
     expect(screen.queryByRole('button', { name: /Aveți acces la mai multe conturi/ }) !== null).toBe(
       children === 2,
@@ -133,7 +133,7 @@ describe('AccountPage', () => {
   it('every tile opens its page; only the red tiles have red chevrons and the logout none', async () => {
     permission = 'denied';
     mount(appDataFor(2));
-    await flush();
+    await settle();
     for (const [tile, page] of [
       ['Aveți acces la mai multe conturi', '0.3 Schimbare cont'],
       ['Schimbați numărul de telefon', '0.4 Numărul de telefon'],
@@ -162,7 +162,7 @@ describe('AccountPage', () => {
 
   it('logging out closes the pages above the first, then logs out', async () => {
     mount(appDataFor(1));
-    await flush();
+    await settle();
     act(() => void pageStack.push(<div>deasupra</div>));
     act(() => void pageStack.push(<div>încă una</div>));
     logout.mockImplementation(async () => {
@@ -185,7 +185,7 @@ describe('the notification permission', () => {
       const save = vi.fn(async () => true);
       appData.saveAppNotifications = save;
       mount(appData);
-      await flush();
+      await settle();
       const appSwitch = theSwitch('Notificări aplicație');
       expect(appSwitch.getAttribute('aria-checked')).toBe('false');
       fireEvent.click(appSwitch);
@@ -198,7 +198,7 @@ describe('the notification permission', () => {
   it('a failed read shows no entry at all', async () => {
     permission = new Error('no plugin');
     mount(appDataFor(1));
-    await flush();
+    await settle();
     expect(screen.queryByRole('switch', { name: 'Notificări aplicație' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Notificări E-mail' })).toBeTruthy();
@@ -207,12 +207,12 @@ describe('the notification permission', () => {
   it('granted on return to the foreground replaces the red tile by the working switch', async () => {
     permission = 'denied';
     mount(appDataFor(1));
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
     permission = 'granted';
-    await act(async () => lifecycle.forEach((l) => l('paused')));
+    await settle(() => lifecycle.forEach((l) => l('paused')));
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
-    await act(async () => lifecycle.forEach((l) => l('resumed')));
+    await settle(() => lifecycle.forEach((l) => l('resumed')));
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
     expect(theSwitch('Notificări aplicație').getAttribute('aria-checked')).toBe('false');
   });
@@ -221,8 +221,10 @@ describe('the notification permission', () => {
     permission = 'denied';
     afterRequest = 'granted';
     mount(appDataFor(1));
-    await flush();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ })));
+    await settle();
+    await settle(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ }));
+    });
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
   });
@@ -230,9 +232,9 @@ describe('the notification permission', () => {
   it('opening and closing the page many times leaves no lifecycle registration behind', async () => {
     for (let i = 0; i < 5; i++) {
       mount(appDataFor(1));
-      await flush();
+      await settle();
       expect(lifecycle.size).toBe(1);
-      cleanup();
+      act(() => cleanup());
     }
     expect(lifecycle.size).toBe(0);
   });
@@ -245,9 +247,11 @@ describe('the switches', () => {
       throw new AnswerError('no connection');
     });
     mount(appData);
-    await flush();
+    await settle();
     const email = theSwitch('Notificări E-mail');
-    await act(async () => fireEvent.click(email));
+    await settle(() => {
+      fireEvent.click(email);
+    });
     expect(email.getAttribute('aria-checked')).toBe('true');
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText('Nu există conexiune la internet')).toBeTruthy();
@@ -257,9 +261,11 @@ describe('the switches', () => {
     const appData = appDataFor(1);
     appData.saveAppNotifications = vi.fn(async () => false);
     mount(appData);
-    await flush();
+    await settle();
     const appSwitch = theSwitch('Notificări aplicație');
-    await act(async () => fireEvent.click(appSwitch));
+    await settle(() => {
+      fireEvent.click(appSwitch);
+    });
     expect(appData.saveAppNotifications).toHaveBeenCalledWith(true);
     expect(appSwitch.getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -272,7 +278,7 @@ describe('the switches', () => {
       () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
     );
     mount(appData);
-    await flush();
+    await settle();
     const email = theSwitch('Notificări E-mail');
     fireEvent.click(email);
     expect(email.getAttribute('aria-checked')).toBe('false');
@@ -280,8 +286,8 @@ describe('the switches', () => {
     expect(email.getAttribute('aria-checked')).toBe('true');
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(1, false);
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(2, true);
-    await act(async () => pending[1].resolve(true));
-    await act(async () => pending[0].reject(new AnswerError('x')));
+    await settle(() => pending[1].resolve(true));
+    await settle(() => pending[0].reject(new AnswerError('x')));
     // the first save sent "off"; its failure sets the opposite of what it sent
     expect(email.getAttribute('aria-checked')).toBe('true');
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
@@ -47,7 +47,9 @@ function renderForm() {
 }
 
 const send = () =>
-  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Transmite sesizare' })));
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Transmite sesizare' }));
+  });
 
 describe('ErrorReportForm', () => {
   it('an empty report shows the message under the field and sends nothing', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevice } from '../platform/device';
 import type { LifecycleState, Ports } from '../platform/ports';
@@ -36,11 +36,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 /** Up to the first poll, which follows the next frame. */
 async function untilFirstPoll(poll: { mock: { calls: unknown[] } }) {
   for (let i = 0; i < 10 && poll.mock.calls.length === 0; i++)
-    await act(() => vi.advanceTimersToNextTimerAsync());
+    await act(async () => {
+      await vi.advanceTimersToNextTimerAsync();
+    });
 }
 
 /** One icon's polling with a poll that the test answers. */
@@ -104,7 +109,7 @@ describe('badge polling', () => {
     expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
 
     const gone = poller();
-    gone.view.unmount();
+    act(() => gone.view.unmount());
     for (const run of frames.slice(1)) act(() => run(performance.now()));
     await advance(POLL_INTERVAL_MS);
     expect(gone.poll).not.toHaveBeenCalled();
@@ -142,7 +147,7 @@ describe('badge polling', () => {
     const p = poller();
     await untilFirstPoll(p.poll);
     await p.answer();
-    p.view.unmount();
+    act(() => p.view.unmount());
     expect(lifecycleListeners).toHaveLength(0);
     await advance(POLL_INTERVAL_MS * 3);
     expect(p.poll).toHaveBeenCalledTimes(1);

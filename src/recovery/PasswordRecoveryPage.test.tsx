@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
@@ -52,7 +53,6 @@ function mount(appData: AppData) {
   );
 }
 
-const flush = () => act(async () => {});
 const channels = () =>
   [...document.querySelectorAll('[data-channel]')].map((c) => [
     c.getAttribute('data-channel'),
@@ -60,7 +60,9 @@ const channels = () =>
     c.querySelector('button')!.textContent,
   ]);
 const tap = (tip: number) =>
-  act(async () => fireEvent.click(document.querySelector(`[data-channel="${tip}"] button`)!));
+  settle(() => {
+    fireEvent.click(document.querySelector(`[data-channel="${tip}"] button`)!);
+  });
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -80,7 +82,7 @@ describe('PasswordRecoveryPage', () => {
     });
     appData.requestRecoveryByChannel = vi.fn(async () => {});
     mount(appData);
-    await flush();
+    await settle();
     expect(channels()).toEqual([
       ['0', '0722111222', 'Recuperează parola prin WhatsApp'],
       ['1', 'a@b.ro', 'Recuperează parola prin e-mail'],
@@ -96,7 +98,7 @@ describe('PasswordRecoveryPage', () => {
 
   it('an answer with only "mail" and no notes: one channel, no notes, no failure', async () => {
     mount(withContacts({ email: 'a@b.ro' }));
-    await flush();
+    await settle();
     expect(channels()).toEqual([['1', 'a@b.ro', 'Recuperează parola prin e-mail']]);
     expect(document.querySelector('.recovery-note')).toBeNull();
   });
@@ -107,7 +109,7 @@ describe('PasswordRecoveryPage', () => {
       throw new ServerError('Recuperare parolă', 'WhatsApp');
     });
     mount(appData);
-    await flush();
+    await settle();
     await tap(0);
     expect(launched).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
     expect(dialogText()).toBeNull();
@@ -124,10 +126,10 @@ describe('PasswordRecoveryPage', () => {
         }),
     );
     mount(appData);
-    await flush();
+    await settle();
     await tap(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => answer());
+    await settle(() => answer());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(launched).toEqual([]);
     expect(dialogText()).toBeNull();
@@ -146,7 +148,7 @@ describe('PasswordRecoveryPage', () => {
       throw error;
     });
     mount(appData);
-    await flush();
+    await settle();
     await tap(1);
     expect(dialogText()).toEqual(text);
     expect(launched).toEqual([]);
@@ -157,12 +159,12 @@ describe('PasswordRecoveryPage', () => {
     const answers: (() => void)[] = [];
     appData.requestRecoveryByChannel = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
     mount(appData);
-    await flush();
+    await settle();
     await tap(1);
     await tap(1);
     await tap(2);
     expect(vi.mocked(appData.requestRecoveryByChannel).mock.calls).toEqual([[1], [2]]);
-    await act(async () => answers.forEach((a) => a()));
+    await settle(() => answers.forEach((a) => a()));
     await tap(1);
     expect(appData.requestRecoveryByChannel).toHaveBeenCalledTimes(3);
   });
@@ -174,10 +176,12 @@ describe('PasswordRecoveryPage', () => {
       throw new AnswerError('no connection');
     });
     mount(appData);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     appData.loadRecoveryContacts = load;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' })));
+    await settle(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' }));
+    });
     expect(channels()).toHaveLength(1);
   });
 
@@ -187,7 +191,7 @@ describe('PasswordRecoveryPage', () => {
       throw new ServerError('Sesiune expirată', 'Autentificați-vă din nou.');
     });
     mount(appData);
-    await flush();
+    await settle();
     expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(channels()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installDevice } from '../platform/device';
@@ -45,7 +45,9 @@ describe('SectionPage', () => {
     expect(screen.getByRole('heading', { name: 'Probabilitate ascultare' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Descarcă PDF' })).toBeTruthy();
     expect(document.querySelector('[data-section-scroll]')).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Înapoi' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
+    });
     expect(pageStack.entries).toHaveLength(0);
     cleanup();
 

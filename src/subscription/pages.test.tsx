@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { AppData } from '../app/AppData';
 import { installDevice } from '../platform/device';
@@ -165,7 +166,7 @@ describe('ActivationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Să începem' }));
     expect(screen.queryByRole('button', { name: 'Să începem' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => finish());
+    await settle(() => finish());
     expect(opened).toEqual([expect.objectContaining({ section: 9, item: 1, title: 'Alegeți abonamentul' })]);
     expect(screen.getByRole('button', { name: 'Să începem', hidden: true })).toBeTruthy();
   });

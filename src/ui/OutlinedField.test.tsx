@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { OutlinedField, OutlinedTextArea, OutlinedValue, type FieldKeyboard } from './OutlinedField';
 
 afterEach(cleanup);
@@ -26,6 +26,23 @@ describe('OutlinedField', () => {
       expect(input.getAttribute('autocorrect')).toBe('off');
     },
   );
+
+  it('a field that opens focused takes the focus each time it is drawn anew, not at every drawing', () => {
+    const page = (other: string) => (
+      <>
+        <OutlinedField label="Altul" onChange={() => {}} maxLength={5} keyboard="text" />
+        <OutlinedField label={other} onChange={() => {}} maxLength={5} keyboard="text" focusOnOpen />
+      </>
+    );
+    const { rerender, unmount } = render(page('Nume'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Nume'));
+    screen.getByLabelText('Altul').focus();
+    rerender(page('Nume'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Altul'));
+    unmount();
+    render(page('Prenume'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Prenume'));
+  });
 
   it('Enter runs the done action, named by the keyboard key; without one Enter is left alone', () => {
     const done = vi.fn();

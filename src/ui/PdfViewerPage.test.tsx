@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { installDevice } from '../platform/device';
 import type { Ports } from '../platform/ports';
 import { ScreenUnits } from './ScreenUnits';
@@ -96,7 +96,9 @@ describe('PdfViewerPage', () => {
 
   it('shares the one stored file with the anchor below the title bar', async () => {
     render(<PdfViewerPage filePath="/docs/good.pdf" title="Raport" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Distribuie' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Distribuie' }));
+    });
     expect(shared.at(-1)).toEqual({
       paths: ['/docs/good.pdf'],
       anchor: { left: -20, top: 60, right: -19, bottom: 61 },
