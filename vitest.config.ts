@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { RENDERER } from './vite.config';
+import { RENDERER } from './vite.config.ts';
 
 export default defineConfig({
   oxc: { jsx: RENDERER.jsx },
@@ -19,6 +19,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],
     environment: 'node',
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
   },
 });

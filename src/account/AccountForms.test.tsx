@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { settle } from '../testing/drawing';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
@@ -19,22 +18,14 @@ import {
 } from './AccountForms';
 import { TwoFactorSettingsPage } from './TwoFactorSettingsPage';
 
-const keyboard = new Set<(inset: number) => void>();
-let inset = 0;
-installDevice({
-  keyboard: {
-    inset: () => inset,
-    onInsetChange: (l: (n: number) => void) => {
-      keyboard.add(l);
-      return () => void keyboard.delete(l);
-    },
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
+beforeEach(() => {
+  phone = installFakeDevice();
+});
 
 afterEach(() => {
   cleanup();
   pageStack.popUntilFirst();
-  inset = 0;
 });
 
 function mount(appData: AppData, page: ReactNode, asPage = false) {
@@ -155,15 +146,9 @@ describe('PhoneSettingsPage', () => {
     await settle();
     const page = () => document.querySelector('[data-layout]')!.getAttribute('data-layout');
     field('Telefon').focus();
-    act(() => {
-      inset = 300;
-      keyboard.forEach((l) => l(300));
-    });
+    act(() => phone.setKeyboardInset(300));
     expect(page()).toBe('pinned');
-    act(() => {
-      inset = 600;
-      keyboard.forEach((l) => l(600));
-    });
+    act(() => phone.setKeyboardInset(600));
     expect(page()).toBe('scrolling');
     expect(document.activeElement).toBe(field('Telefon'));
   });

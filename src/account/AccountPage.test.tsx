@@ -5,37 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import type { PupilAccount, YearBook } from '../gradebook/records';
 import { AnswerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { LifecycleState, PermissionStatus, Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
 import { AccountPage } from './AccountPage';
 
-const lifecycle = new Set<(s: LifecycleState) => void>();
-let permission: PermissionStatus | Error = 'granted';
-let afterRequest: PermissionStatus = 'granted';
-const request = vi.fn(async () => {
-  permission = afterRequest;
-  return afterRequest;
-});
-
-installDevice({
-  app: {
-    onLifecycleChange: (l: (s: LifecycleState) => void) => {
-      lifecycle.add(l);
-      return () => void lifecycle.delete(l);
-    },
-  },
-  notificationPermission: {
-    status: async () => {
-      if (permission instanceof Error) throw permission;
-      return permission;
-    },
-    request,
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
 
 const opened: string[] = [];
 setSectionPageBuilder((p) => {
@@ -97,10 +74,8 @@ const headers = () => [...list().querySelectorAll('h2')].map((h) => h.textConten
 const theSwitch = (name: string) => screen.getByRole('switch', { name });
 
 beforeEach(() => {
-  permission = 'granted';
-  afterRequest = 'granted';
+  phone = installFakeDevice();
   opened.length = 0;
-  request.mockClear();
   logout.mockClear();
 });
 
@@ -131,7 +106,7 @@ describe('AccountPage', () => {
   });
 
   it('every tile opens its page; only the red tiles have red chevrons and the logout none', async () => {
-    permission = 'denied';
+    phone.permission = 'denied';
     mount(appDataFor(2));
     await settle();
     for (const [tile, page] of [
@@ -179,7 +154,7 @@ describe('the notification permission', () => {
   it.each(['denied', 'provisional', 'unknown'] as const)(
     '"%s": the app switch stays off and the red tile asks',
     async (word) => {
-      permission = word;
+      phone.permission = word;
       const appData = appDataFor(1);
       appData.appNotifications = true;
       const save = vi.fn(async () => true);
@@ -196,7 +171,13 @@ describe('the notification permission', () => {
   );
 
   it('a failed read shows no entry at all', async () => {
-    permission = new Error('no plugin');
+    installFakeDevice({
+      notificationPermission: {
+        status: async () => {
+          throw new Error('no plugin');
+        },
+      },
+    });
     mount(appDataFor(1));
     await settle();
     expect(screen.queryByRole('switch', { name: 'Notificări aplicație' })).toBeNull();
@@ -205,27 +186,27 @@ describe('the notification permission', () => {
   });
 
   it('granted on return to the foreground replaces the red tile by the working switch', async () => {
-    permission = 'denied';
+    phone.permission = 'denied';
     mount(appDataFor(1));
     await settle();
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
-    permission = 'granted';
-    await settle(() => lifecycle.forEach((l) => l('paused')));
+    phone.permission = 'granted';
+    await settle(() => phone.setLifecycle('paused'));
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
-    await settle(() => lifecycle.forEach((l) => l('resumed')));
+    await settle(() => phone.setLifecycle('resumed'));
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
     expect(theSwitch('Notificări aplicație').getAttribute('aria-checked')).toBe('false');
   });
 
   it('the red tile asks, then reads the status again', async () => {
-    permission = 'denied';
-    afterRequest = 'granted';
+    phone.permission = 'denied';
+    phone.permissionAfterRequest = 'granted';
     mount(appDataFor(1));
     await settle();
     await settle(() => {
       fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ }));
     });
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(phone.count('notificationPermission.request')).toBe(1);
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
   });
 
@@ -233,10 +214,10 @@ describe('the notification permission', () => {
     for (let i = 0; i < 5; i++) {
       mount(appDataFor(1));
       await settle();
-      expect(lifecycle.size).toBe(1);
+      expect(phone.listening().lifecycle).toBe(1);
       act(() => cleanup());
     }
-    expect(lifecycle.size).toBe(0);
+    expect(phone.listening().lifecycle).toBe(0);
   });
 });
 

@@ -2,15 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { ErrorReportForm } from './ErrorReportForm';
 
 // No keyboard is shown: the form reads the keyboard's inset.
-installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => undefined } } as unknown as Ports);
+installFakeDevice();
 
 let sent: unknown[];
 beforeEach(() => {

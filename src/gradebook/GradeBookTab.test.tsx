@@ -2,15 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
 
 // No keyboard is shown: the form reads the keyboard's inset.
-installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => undefined } } as unknown as Ports);
+installFakeDevice();
 
 function SectionPage(props: SectionPageProps) {
   return <div>{props.title}</div>;

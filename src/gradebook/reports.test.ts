@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../../server/server.mjs';
 import { sessionRecordFor } from '../../scripts/harness.mjs';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';
 import { DownloadInProgress, downloadPdfFile, reportAddress } from '../net/download';
 import { downloadSemesterPdf, downloadStatisticsPdf } from './reports';
@@ -12,21 +11,16 @@ import type { SemesterBook, YearBook } from './records';
 
 /** The documents directory of a phone, in memory; a write can be made to fail. */
 function memoryFiles() {
-  const files = new Map<string, Uint8Array>();
+  const phone = installFakeDevice();
   const writes: string[] = [];
   let failWrites = false;
-  const ports = {
-    files: {
-      writeDocument: async (name: string, bytes: Uint8Array) => {
-        if (failWrites) throw new Error('disk full');
-        writes.push(name);
-        files.set(`/docs/${name}`, bytes.slice());
-        return `/docs/${name}`;
-      },
-      readDocument: async (path: string) => files.get(path)!,
-    },
-  } as unknown as Ports;
-  return { ports, files, writes, failWrites: (on: boolean) => (failWrites = on) };
+  const write = phone.ports.files.writeDocument;
+  phone.ports.files.writeDocument = async (name, bytes) => {
+    if (failWrites) throw new Error('disk full');
+    writes.push(name);
+    return write(name, bytes);
+  };
+  return { files: phone.documents, writes, failWrites: (on: boolean) => (failWrites = on) };
 }
 
 const semester = (yearNumber: number, n: number): SemesterBook => ({
@@ -68,7 +62,6 @@ function answering(body: string, status = 200, type = 'application/pdf') {
 let device: ReturnType<typeof memoryFiles>;
 beforeEach(() => {
   device = memoryFiles();
-  installDevice(device.ports);
   vi.stubEnv('VITE_SERVICE_URL', 'https://service.example');
 });
 afterEach(() => {

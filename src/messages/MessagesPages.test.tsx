@@ -4,8 +4,7 @@ import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
 import { MessagesState } from './MessagesState';
@@ -23,7 +22,7 @@ const entry = (name: string, over: Partial<ConversationEntry> = {}): Conversatio
 });
 
 beforeEach(() => {
-  installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => {} } } as unknown as Ports);
+  installFakeDevice();
   // jsdom draws no frames
   vi.stubGlobal('requestAnimationFrame', () => 0);
   vi.stubGlobal('cancelAnimationFrame', () => {});

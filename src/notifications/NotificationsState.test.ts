@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { checkAnswers } from '../testing/answerProperties';
 import { AnswerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { NotificationsState } from './NotificationsState';
 
 const TOKEN = 'notifications-session';
@@ -11,15 +10,9 @@ const LUCA = 5003;
 
 /** The launcher badge, as a list of what the app asked: a number, or null for "remove". */
 function launcher(supported = true) {
-  const asked: (number | null)[] = [];
-  installDevice({
-    badge: {
-      isSupported: async () => supported,
-      set: async (n: number) => void asked.push(n),
-      clear: async () => void asked.push(null),
-    },
-  } as unknown as Ports);
-  return asked;
+  const phone = installFakeDevice();
+  phone.badgeSupported = supported;
+  return phone.badge;
 }
 
 function answering(answers: Record<string, string>) {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDevice } from '../platform/device';
-import type { LifecycleState, Ports } from '../platform/ports';
+import type { LifecycleState } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { createSharedStates } from '../app/states';
 import type { MessagesState } from '../messages/MessagesState';
@@ -12,21 +12,12 @@ import type { NotificationsState } from './NotificationsState';
 import { NotificationsBellIcon } from './NotificationsBellIcon';
 import { FIRST_POLL_WAIT_MS, POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
 
-let lifecycleListeners: ((s: LifecycleState) => void)[] = [];
-const lifecycle = (state: LifecycleState) => act(() => lifecycleListeners.forEach((l) => l(state)));
+let phone: FakeDevice;
+const lifecycle = (state: LifecycleState) => act(() => phone.setLifecycle(state));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  lifecycleListeners = [];
-  installDevice({
-    app: {
-      onLifecycleChange: (l: (s: LifecycleState) => void) => {
-        lifecycleListeners.push(l);
-        return () => (lifecycleListeners = lifecycleListeners.filter((x) => x !== l));
-      },
-    },
-    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
-  } as unknown as Ports);
+  phone = installFakeDevice();
 });
 
 afterEach(() => {
@@ -148,7 +139,7 @@ describe('badge polling', () => {
     await untilFirstPoll(p.poll);
     await p.answer();
     act(() => p.view.unmount());
-    expect(lifecycleListeners).toHaveLength(0);
+    expect(phone.listening().lifecycle).toBe(0);
     await advance(POLL_INTERVAL_MS * 3);
     expect(p.poll).toHaveBeenCalledTimes(1);
   });

@@ -4,25 +4,17 @@ import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
-const launched: string[] = [];
-let canOpen = true;
-installDevice({
-  urlLauncher: {
-    canOpen: vi.fn(async () => canOpen),
-    open: vi.fn(async (url: string) => void launched.push(url)),
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
+const launched = () => phone.launched.map((l) => l.url);
 
 beforeEach(() => {
-  launched.length = 0;
-  canOpen = true;
+  phone = installFakeDevice();
   vi.stubEnv('VITE_SUPPORT_CHAT_HOST', 'wa.me');
   vi.stubEnv('VITE_SUPPORT_PHONE', '0740123456');
 });
@@ -111,12 +103,12 @@ describe('PasswordRecoveryPage', () => {
     mount(appData);
     await settle();
     await tap(0);
-    expect(launched).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
+    expect(launched()).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
     expect(dialogText()).toBeNull();
   });
 
   it('where no app can open the chat, the busy mark goes and nothing else happens', async () => {
-    canOpen = false;
+    phone.canOpen = false;
     const appData = withContacts({ phone: '0722111222' });
     let answer = () => {};
     appData.requestRecoveryByChannel = vi.fn(
@@ -131,7 +123,7 @@ describe('PasswordRecoveryPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle(() => answer());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(launched).toEqual([]);
+    expect(launched()).toEqual([]);
     expect(dialogText()).toBeNull();
   });
 
@@ -151,7 +143,7 @@ describe('PasswordRecoveryPage', () => {
     await settle();
     await tap(1);
     expect(dialogText()).toEqual(text);
-    expect(launched).toEqual([]);
+    expect(launched()).toEqual([]);
   });
 
   it('a second tap on a channel while its request runs sends nothing; another channel still sends', async () => {

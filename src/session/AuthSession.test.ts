@@ -1,41 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { AuthSession, LOGOUT_POST_TIMEOUT_MS, SESSION_KEY } from './AuthSession';
-import { device, installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { device } from '../platform/device';
+import { TEST_IDENTITY as identity, installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, ServerError } from '../net/errors';
 
-const identity = {
-  appName: 'Tabulon',
-  packageName: 'ro.tabulon.parinti',
-  version: '1.0.0',
-  buildNumber: '1',
-};
-
-/** The device services a session touches, kept in memory. */
+/** The device services a session touches, kept in memory; the launcher shows a badge. */
 function memoryDevice() {
-  const secure = new Map<string, string>();
-  const preferences = new Map<string, string>();
-  const badge = { cleared: 0 };
-  const ports = {
-    secureStore: {
-      get: async (k: string) => secure.get(k) ?? null,
-      set: async (k: string, v: string) => void secure.set(k, v),
-      remove: async (k: string) => void secure.delete(k),
-    },
-    preferences: {
-      get: async (k: string) => preferences.get(k) ?? null,
-      set: async (k: string, v: string) => void preferences.set(k, v),
-      clear: async () => preferences.clear(),
-    },
-    badge: {
-      isSupported: async () => true,
-      set: async () => {},
-      clear: async () => void badge.cleared++,
-    },
-  } as unknown as Ports;
-  installDevice(ports);
-  return { secure, preferences, badge };
+  const phone = installFakeDevice();
+  phone.badgeSupported = true;
+  return phone;
 }
 
 type Sent = { script: string; body: Record<string, unknown> };
@@ -270,7 +244,7 @@ describe('logout', () => {
       null,
     ]);
     expect(seenAtNotify).toEqual([null, 0]);
-    expect(store.badge.cleared).toBe(1);
+    expect(store.count('badge.clear')).toBe(1);
 
     // The cancelled timer does not log out a later session.
     await vi.advanceTimersByTimeAsync(3_600_000);
@@ -298,7 +272,9 @@ describe('logout', () => {
     await session.logout();
     const logOuts = () => sent.filter((s) => s.script === 'logOut').map((s) => s.body);
     expect(logOuts()).toEqual([{ tkn: 'tok-1' }]);
-    expect([started.mock.calls.length, notified.mock.calls.length, store.badge.cleared]).toEqual([1, 1, 1]);
+    expect([started.mock.calls.length, notified.mock.calls.length, store.count('badge.clear')]).toEqual([
+      1, 1, 1,
+    ]);
     expect(session.loggingOut).toBe(false);
 
     await session.loginWithPassword('u', 'p', identity);

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { checkAnswers } from '../testing/answerProperties';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, ServerError } from '../net/errors';
 import type { PaymentMethod, SubscriptionPlan } from './records';
 
@@ -60,15 +59,7 @@ describe('against the stand-in', () => {
   const live = withStandIn((s) => {
     s.world.sessions.set(TOKEN, { userId: 1004, expires: Date.now() + 3_600_000 });
   });
-  const files = new Map<string, Uint8Array>();
-  installDevice({
-    files: {
-      writeDocument: async (name: string, bytes: Uint8Array) => {
-        files.set(`/docs/${name}`, bytes);
-        return `/docs/${name}`;
-      },
-    },
-  } as unknown as Ports);
+  const files = installFakeDevice().documents;
 
   it('loads the offer into records, without notifying', async () => {
     const appData = new AppData(TOKEN, null, 1004, null);

@@ -4,8 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { PaymentWebViewEvents, Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
@@ -16,38 +15,7 @@ import { BillingDataPage } from './BillingDataPage';
 import { OnlinePaymentPage } from './OnlinePaymentPage';
 import { startFlow } from './flow';
 
-/** The device of the tests: a payment web view that records what it was given, and a keyboard. */
-function fakeDevice() {
-  const opened: { address: string; title: string; events: PaymentWebViewEvents; closed: boolean }[] = [];
-  const keyboard = new Set<(inset: number) => void>();
-  let inset = 0;
-  installDevice({
-    paymentWebView: {
-      drawsInPage: true,
-      open: (address: string, title: string, _host: HTMLElement, events: PaymentWebViewEvents) => {
-        const entry = { address, title, events, closed: false };
-        opened.push(entry);
-        return { close: () => void (entry.closed = true) };
-      },
-    },
-    keyboard: {
-      inset: () => inset,
-      onInsetChange: (l: (inset: number) => void) => {
-        keyboard.add(l);
-        return () => void keyboard.delete(l);
-      },
-    },
-  } as unknown as Ports);
-  return {
-    opened,
-    setKeyboard(value: number) {
-      inset = value;
-      act(() => keyboard.forEach((l) => l(value)));
-    },
-  };
-}
-
-let device: ReturnType<typeof fakeDevice>;
+let phone: FakeDevice;
 let appData: AppData;
 
 function app(home: ReactNode = <div>acasă</div>) {
@@ -65,7 +33,7 @@ function app(home: ReactNode = <div>acasă</div>) {
 const push = (page: ReactNode) => act(() => void pageStack.push(page));
 
 beforeEach(() => {
-  device = fakeDevice();
+  phone = installFakeDevice();
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query }));
 });
 afterEach(() => {
@@ -81,7 +49,7 @@ describe('OnlinePaymentPage', () => {
     push(<div>rezumat</div>);
     push(<OnlinePaymentPage query={query} />);
     const reloads = vi.spyOn(appData, 'requestReload');
-    return { view: device.opened.at(-1)!, reloads };
+    return { view: phone.webViews.at(-1)!, reloads };
   }
 
   it('loads the payment script with the query; an empty query loads the bare address', () => {
@@ -188,9 +156,9 @@ describe('BillingDataPage', () => {
   it('hides the quit bar while the keyboard is open', () => {
     openBilling();
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
-    device.setKeyboard(300);
+    act(() => phone.setKeyboardInset(300));
     expect(screen.queryByRole('button', { name: 'Doriți să renunțați?' })).toBeNull();
-    device.setKeyboard(0);
+    act(() => phone.setKeyboardInset(0));
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
   });
 
