@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { checkAnswers } from '../testing/answerProperties';
 import { AppData } from '../app/AppData';
+import { answering } from '../testing/answering';
 import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, ServerError } from '../net/errors';
 import type { PaymentMethod, SubscriptionPlan } from './records';
@@ -36,17 +37,6 @@ function orderingAppData(): AppData {
   appData.storeBillingData('stan', 'ion', 'Ion@Ex.ro');
   appData.choosePaymentMethod(2);
   return appData;
-}
-
-/** fetch answering every request with the given text; the sent requests are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: { url: string; body: Record<string, unknown> | null }[] = [];
-  const fetch = vi.fn(async (url: string | URL, init?: RequestInit) => {
-    sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : null });
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
 }
 
 const offer = (a: AppData) => ({ plans: a.subscriptionPlans, methods: a.paymentMethods });
@@ -164,7 +154,7 @@ describe('loadPaymentOptions answers', () => {
     answering(JSON.stringify({ title_error: 'Indisponibil', ...planColumns([1]), ...methodColumns([1]) }));
     const appData = orderingAppData();
     await expect(appData.loadPaymentOptions()).rejects.toEqual(new ServerError('Indisponibil', null));
-    answering('<html><body>Eroare</body></html>', 'text/html');
+    answering('<html><body>Eroare</body></html>', { contentType: 'text/html' });
     await expect(appData.loadPaymentOptions()).rejects.toBeInstanceOf(AnswerError);
     expect(offer(appData)).toEqual({ plans: [plan(9)], methods: [method(9)] });
   });
@@ -181,7 +171,7 @@ describe('loadPaymentOptions answers', () => {
 
 describe('submitSubscriptionOrder answers', () => {
   it('sends the six members in order, the billing name as one text, a plan without code as null', async () => {
-    const { sent } = answering('{"isOK":true}');
+    const { requests: sent } = answering('{"isOK":true}');
     const appData = orderingAppData();
     appData.choosePlan(null);
     await appData.submitSubscriptionOrder();
