@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import type { ReactNode } from 'react';
@@ -19,8 +20,10 @@ import {
 import { TwoFactorSettingsPage } from './TwoFactorSettingsPage';
 
 let phone: FakeDevice;
+let user: UserEvent;
 beforeEach(() => {
   phone = installFakeDevice();
+  user = userEvent.setup();
 });
 
 afterEach(() => {
@@ -42,11 +45,21 @@ function mount(appData: AppData, page: ReactNode, asPage = false) {
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const press = (name: string) =>
-  settle(() => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
+/** Types the text in place of the field's own, as a parent would. */
+async function type(label: string, text: string) {
+  await user.clear(field(label));
+  if (text) await user.type(field(label), text);
+}
+/** A tap on the button, and what it starts let settle. */
+async function press(name: string) {
+  await user.click(screen.getByRole('button', { name }));
+  await settle();
+}
+/** Enter in the field, as the keyboard's done key sends it. */
+async function pressEnter(label: string) {
+  await user.type(field(label), '{Enter}');
+  await settle();
+}
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -76,15 +89,15 @@ describe('PhoneSettingsPage', () => {
     await settle();
     expect(field('Telefon').value).toBe('0733444555');
     // an 11th character has no effect
-    type('Telefon', '07334445556');
+    await type('Telefon', '07334445556');
     expect(field('Telefon').value).toBe('0733444555');
     for (const wrong of ['0822123456', '072212345']) {
-      type('Telefon', wrong);
+      await type('Telefon', wrong);
       await press('Continuă');
       expect(screen.getByText('Numărul de telefon introdus nu este valid')).toBeTruthy();
     }
     expect(appData.savePhone).not.toHaveBeenCalled();
-    type('Telefon', '');
+    await type('Telefon', '');
     await press('Continuă');
     expect(appData.savePhone).toHaveBeenCalledWith('');
     expect(dialogText()).toEqual(['Date actualizate', 'Numărul de telefon a fost salvat.', 'OK']);
@@ -99,11 +112,11 @@ describe('PhoneSettingsPage', () => {
     appData.savePhone = save.fn;
     mount(appData, <PhoneSettingsPage />);
     await settle();
-    type('Telefon', '0711222333');
+    await type('Telefon', '0711222333');
     await press('Continuă');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await press('Continuă');
-    fireEvent.keyDown(field('Telefon'), { key: 'Enter' });
+    await pressEnter('Telefon');
     expect(save.fn).toHaveBeenCalledTimes(1);
     await settle(() => save.calls[0].resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -167,13 +180,11 @@ describe('EmailSettingsPage', () => {
     expect(field('E-mail secundar').value).toBe('');
     expect(field('E-mail principal').getAttribute('autocapitalize')).toBe('none');
     field('E-mail principal').focus();
-    fireEvent.keyDown(field('E-mail principal'), { key: 'Enter' });
+    await user.keyboard('{Enter}');
     expect(document.activeElement).toBe(field('E-mail secundar'));
     expect(appData.saveEmailAddresses).not.toHaveBeenCalled();
-    type('E-mail principal', '');
-    await settle(() => {
-      fireEvent.keyDown(field('E-mail secundar'), { key: 'Enter' });
-    });
+    await type('E-mail principal', '');
+    await pressEnter('E-mail secundar');
     expect(appData.saveEmailAddresses).toHaveBeenCalledWith('', '');
   });
 
@@ -183,7 +194,7 @@ describe('EmailSettingsPage', () => {
     appData.saveEmailAddresses = vi.fn(async () => {});
     mount(appData, <EmailSettingsPage />);
     await settle();
-    type('E-mail secundar', ' a@b.ro');
+    await type('E-mail secundar', ' a@b.ro');
     await press('Continuă');
     expect(screen.getByText('Adresa de e-mail introdusă nu este validă')).toBeTruthy();
     expect(appData.saveEmailAddresses).not.toHaveBeenCalled();
@@ -199,17 +210,17 @@ describe('UserNameSettingsPage', () => {
     appData.saveUserName = vi.fn(async () => {});
     mount(appData, <UserNameSettingsPage />);
     await settle();
-    type('Utilizator', 'a'.repeat(31));
+    await type('Utilizator', 'a'.repeat(31));
     expect(field('Utilizator').value).toBe('a'.repeat(30));
     expect(field('Parola').type).toBe('password');
     expect(field('Parola').autocomplete).toBe('current-password');
-    type('Utilizator', '');
+    await type('Utilizator', '');
     await press('Continuă');
     expect(screen.getByText('Nu ați completat numele de utilizator')).toBeTruthy();
     expect(screen.getByText('Nu ați completat parola')).toBeTruthy();
-    type('Utilizator', 'x'.repeat(31));
+    await type('Utilizator', 'x'.repeat(31));
     expect(field('Utilizator').value).toHaveLength(30);
-    type('Parola', 'Parola123');
+    await type('Parola', 'Parola123');
     await press('Continuă');
     expect(appData.saveUserName).toHaveBeenCalledWith('x'.repeat(30), 'Parola123');
   });
@@ -220,9 +231,9 @@ describe('PasswordSettingsPage', () => {
     const appData = new AppData('t', null, 1, null);
     appData.savePassword = vi.fn(async () => {});
     mount(appData, <PasswordSettingsPage />);
-    type('Parola curentă', 'Veche1');
-    type('Introduceți noua parolă', 'NouaParola');
-    type('Confirmați noua parolă', 'nouaparola');
+    await type('Parola curentă', 'Veche1');
+    await type('Introduceți noua parolă', 'NouaParola');
+    await type('Confirmați noua parolă', 'nouaparola');
     await press('Continuă');
     expect(dialogText()).toEqual([
       'Parolă incorectă',
@@ -232,7 +243,7 @@ describe('PasswordSettingsPage', () => {
     expect(appData.savePassword).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => pageStack.pop());
-    type('Confirmați noua parolă', 'NouaParola');
+    await type('Confirmați noua parolă', 'NouaParola');
     await press('Continuă');
     expect(appData.savePassword).toHaveBeenCalledWith('Veche1', 'NouaParola');
     expect(field('Introduceți noua parolă').autocomplete).toBe('new-password');
@@ -280,7 +291,7 @@ describe('TwoFactorSettingsPage', () => {
       await press(button);
       expect(screen.getByText('Nu ați completat codul de verificare')).toBeTruthy();
       expect(appData.confirmTwoFactorChange).not.toHaveBeenCalled();
-      type('Codul de verificare', '135790');
+      await type('Codul de verificare', '135790');
       await press(button);
       expect(appData.confirmTwoFactorChange).toHaveBeenCalledWith('135790', '1767225600');
       expect(dialogText()).toEqual(['Notificare', notice, 'OK']);
@@ -301,10 +312,8 @@ describe('TwoFactorSettingsPage', () => {
     mount(appData, <TwoFactorSettingsPage />);
     await settle();
     await press('Activare');
-    type('Codul de verificare', '1');
-    await settle(() => {
-      fireEvent.keyDown(field('Codul de verificare'), { key: 'Enter' });
-    });
+    await type('Codul de verificare', '1');
+    await pressEnter('Codul de verificare');
     expect(dialogText()).toEqual(['Cod incorect', 'Codul nu este corect.', 'OK']);
     act(() => pageStack.pop());
     expect(field('Codul de verificare').value).toBe('1');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStates } from '../state/SharedStates';
@@ -141,8 +142,9 @@ describe('ThreadPage', () => {
     vi.spyOn(m, 'sendThreadMessage').mockRejectedValue(new AnswerError('message not accepted'));
     thread(m);
     await settle();
-    fireEvent.change(field(), { target: { value: 'Îl aduc vineri.' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
+    const user = userEvent.setup();
+    await user.type(field(), 'Îl aduc vineri.');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
     await settle();
     expect(field().value).toBe('Îl aduc vineri.');
     expect(document.querySelectorAll('[data-bubble]')).toHaveLength(1);
@@ -168,10 +170,11 @@ describe('ThreadPage', () => {
     );
     thread(m);
     await settle();
-    fireEvent.change(field(), { target: { value: 'Bună' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
+    const user = userEvent.setup();
+    await user.type(field(), 'Bună');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
+    await user.type(field(), '{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(7, 'Bună');
     await settle(() => finish());
@@ -186,7 +189,7 @@ describe('ThreadPage', () => {
     const send = vi.spyOn(m, 'sendThreadMessage');
     thread(m);
     await settle();
-    fireEvent.keyDown(field(), { key: 'Enter' });
+    await userEvent.setup().type(field(), '{Enter}');
     expect(send).not.toHaveBeenCalled();
     expect(pageStack.entries).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { AppData } from '../app/AppData';
@@ -149,9 +150,12 @@ describe('BillingDataPage', () => {
       </KeyboardInsetScope>,
     );
   }
-  const next = () => fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
-  const type = (label: string, value: string) =>
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const next = () => userEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
+  /** Types the text in place of the field's own, as a parent would. */
+  async function type(label: string, text: string) {
+    await userEvent.clear(screen.getByLabelText(label));
+    if (text) await userEvent.type(screen.getByLabelText(label), text);
+  }
 
   it('hides the quit bar while the keyboard is open', () => {
     openBilling();
@@ -162,21 +166,21 @@ describe('BillingDataPage', () => {
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
   });
 
-  it('a later step’s header takes no tap; an earlier one jumps back without checking', () => {
+  it('a later step’s header takes no tap; an earlier one jumps back without checking', async () => {
     openBilling();
     const header = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
     expect((header('Confirmați adresa e-mail') as HTMLButtonElement).disabled).toBe(true);
-    type('Nume de familie', 'ștefan');
-    type('Prenume', 'ion');
-    next();
+    await type('Nume de familie', 'ștefan');
+    await type('Prenume', 'ion');
+    await next();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
     fireEvent.click(header('Nume părinte'));
-    type('Nume de familie', '');
+    await type('Nume de familie', '');
     fireEvent.click(header('Adresa e-mail'));
     expect(screen.queryByText('Nu ați completat numele dvs. de familie')).toBeNull();
   });
 
-  it('refuses a name of one letter or with a digit, and stores names in capitals at the last step', () => {
+  it('refuses a name of one letter or with a digit, and stores names in capitals at the last step', async () => {
     const opened: unknown[] = [];
     setSectionPageBuilder((props) => {
       opened.push(props);
@@ -184,17 +188,17 @@ describe('BillingDataPage', () => {
     });
     openBilling();
     for (const bad of ['A', 'Ion2', 'Pop  Ion']) {
-      type('Nume de familie', bad);
-      type('Prenume', 'ion');
-      next();
+      await type('Nume de familie', bad);
+      await type('Prenume', 'ion');
+      await next();
       expect(screen.getByText('Numele de familie introdus nu este valid')).toBeTruthy();
     }
-    type('Nume de familie', 'popescu-ștefănescu');
-    next();
-    type('E-mail', 'Ana@Ex.ro');
-    next();
-    type('Reintroduceți E-mail', 'ana@ex.RO');
-    next();
+    await type('Nume de familie', 'popescu-ștefănescu');
+    await next();
+    await type('E-mail', 'Ana@Ex.ro');
+    await next();
+    await type('Reintroduceți E-mail', 'ana@ex.RO');
+    await next();
     expect(appData).toMatchObject({
       billingLastName: 'POPESCU-ȘTEFĂNESCU',
       billingFirstName: 'ION',

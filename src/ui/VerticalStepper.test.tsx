@@ -63,13 +63,13 @@ describe('VerticalStepper with StepperControls', () => {
     expect(header('Localitatea').getAttribute('aria-current')).toBe('step');
   });
 
-  it('both buttons run the actions on the first step as on the last; a closed step keeps its typing', () => {
+  it('both buttons run the actions on the first step as on the last; a closed step keeps its typing', async () => {
     const onAdvance = vi.fn();
     const onBack = vi.fn();
     render(<Form onAdvance={onAdvance} onBack={onBack} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pasul anterior' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    fireEvent.change(screen.getByLabelText('câmp 0'), { target: { value: 'Iași' } });
+    await userEvent.type(screen.getByLabelText('câmp 0'), 'Iași');
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
