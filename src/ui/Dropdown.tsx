@@ -36,8 +36,8 @@ export function Dropdown({
         disabled={disabled}
         value={chosen ? String(selectedIndex) : NONE}
         onChange={(e) => {
-          const index = Number(e.target.value);
-          if (e.target.value !== NONE && Number.isInteger(index)) onChoose(index);
+          const index = Number(e.currentTarget.value);
+          if (e.currentTarget.value !== NONE && Number.isInteger(index)) onChoose(index);
         }}
         style={{
           appearance: 'none',
