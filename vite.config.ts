@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { contentPolicyPlugin } from './scripts/vite-csp.mjs';
 import { BROWSER_IDENTITY } from './scripts/early-request.mjs';
 import { firstScreenPreloadPlugin } from './scripts/vite-preload.mjs';
+import { themeSheetPlugin } from './scripts/vite-theme';
 
 /**
  * Lightning CSS, the CSS minifier, drops a standard `backdrop-filter` that stands before its `-webkit-`
@@ -25,17 +25,34 @@ function keepStandardBackdropFilter(): Plugin {
   };
 }
 
+/**
+ * The renderer is Preact through its compat layer: the app's code and its libraries (the windowed
+ * lists') name `react` and `react-dom`, which are Preact here. The JSX is compiled for Preact itself.
+ * The unit tests take the same (vitest.config.ts), so that they run on the renderer that ships.
+ */
+export const RENDERER = {
+  jsx: { runtime: 'automatic', importSource: 'preact' },
+  alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
+} as const;
+
 // `--mode e2e` builds the same production bundle with the test bridge compiled in, into its own folder.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyPlugin(), keepStandardBackdropFilter(), firstScreenPreloadPlugin()],
+  plugins: [
+    themeSheetPlugin(),
+    contentPolicyPlugin(),
+    keepStandardBackdropFilter(),
+    firstScreenPreloadPlugin(),
+  ],
   // The page's early request names the same version and build as the app (scripts/early-request.mjs).
   define: {
     __APP_VERSION__: JSON.stringify(BROWSER_IDENTITY.version),
     __APP_BUILD__: JSON.stringify(BROWSER_IDENTITY.buildNumber),
   },
   base: './',
+  oxc: { jsx: RENDERER.jsx },
   resolve: {
     alias: {
+      ...RENDERER.alias,
       'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
     },
   },

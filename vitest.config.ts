@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { RENDERER } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [react()],
-  // as in vite.config.ts: the messaging plugin's web version is never used, and its SDK is not installed
+  oxc: { jsx: RENDERER.jsx },
   resolve: {
     alias: {
+      ...RENDERER.alias,
+      // as in vite.config.ts: the messaging plugin's web version is never used, and its SDK is not installed
       'firebase/messaging': new URL('./src/platform/native/noFirebaseWeb.ts', import.meta.url).pathname,
       // its ES module, which the alias above reaches (the CommonJS one would ask Node for the SDK)
       '@capacitor-firebase/messaging': new URL(
@@ -18,6 +19,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],
     environment: 'node',
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
   },
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   bridge,
   demo,
+  dialog,
   expect,
   logIn,
   openApp,
@@ -12,7 +13,6 @@ import {
   shownPage,
 } from './fixtures';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const section = (page: Page, at: string) => shownPage(page).locator(`[data-section="${at}"]`);
 const back = goBack;
 

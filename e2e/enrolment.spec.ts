@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   bridge,
   demo,
+  dialog,
   expect,
   openApp,
   openLoggedIn,
@@ -31,7 +32,6 @@ const shown = shownPage;
 const heading = (page: Page, name: string) => shown(page).getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const sheet = (page: Page) => page.getByRole('dialog');
 const next = (page: Page) => button(page, 'Pasul următor').click();
 

@@ -51,6 +51,9 @@ export { expect };
 /** The page on top of the stack (covered pages stay in the document, hidden). */
 export const shownPage = (page: Page) => page.locator('.route:not([hidden])');
 
+/** The dialog on top, by its role (a covered dialog stays in the document, hidden). */
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+
 /** The title bar of the page on top, and its back arrow. */
 export const titleBar = (page: Page) => shownPage(page).locator('.title-bar');
 export const goBack = (page: Page) => titleBar(page).getByRole('button', { name: 'Înapoi' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { demo, dialog, expect, openLoggedIn, test, type StandInControl } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
@@ -11,7 +11,6 @@ const visible = (page: Page) => tab(page).locator('.gb-semester:visible');
 const card = (page: Page, subject: string) =>
   visible(page).getByRole('region', { name: subject, exact: true });
 const segment = (page: Page, label: string) => tab(page).getByRole('radio', { name: label, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type YearObject = Record<string, any>;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, logIn, openApp, test } from './fixtures';
+import { bridge, demo, dialog, expect, logIn, openApp, test } from './fixtures';
 
 const USER_FIELD = 'Utilizator / Telefon / E-mail';
 const NO_CONNECTION = 'Nu există conexiune la internet';
@@ -7,7 +7,6 @@ const NO_CONNECTION = 'Nu există conexiune la internet';
 const userField = (page: Page) => page.getByLabel(USER_FIELD);
 const passwordField = (page: Page) => page.getByLabel('Parola', { exact: true });
 const form = (page: Page) => page.locator('.login-form');
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The home page is the logged-in one: no login page, and something shown in its place. */
 async function expectLoggedInHome(page: Page) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { longThread, manyConversations, veryLongText } from '../server/data/largeLists.mjs';
-import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
+import { bridge, demo, dialog, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 import { rowAtMiddle, scrollUntilShown } from './longLists';
 
 const LUCA = 5003;
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const visibleRoute = shownPage;
 const threadPage = (page: Page) => shownPage(page).locator('[data-thread-page]');
 const tile = (page: Page, name: string) =>

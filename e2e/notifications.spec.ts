@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { manyNotifications } from '../server/data/largeLists.mjs';
-import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { demo, dialog, expect, openLoggedIn, test, type StandInControl } from './fixtures';
 import { scrollUntilShown } from './longLists';
 
 const LUCA = 5003;
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const list = (page: Page) => page.locator('[data-section="0.2"]');
 const card = (page: Page, text: string) =>
   list(page).locator('[data-notification]').filter({ hasText: text }).locator('[data-list-card]');

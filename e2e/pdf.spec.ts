@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
+import { demo, dialog, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
 const SEMESTER_1 = '18bc9deab7f6a37ce2a9dc6eae7';
 const SEMESTER_2 = '2a37a8bceaa32bc3ad8f9ea9c3e';
@@ -8,7 +8,6 @@ const tab = (page: Page) => page.locator('[data-route="0"]');
 const shownSemester = (page: Page) => tab(page).locator('.gb-semester:visible');
 const download = (page: Page) => shownSemester(page).getByRole('button', { name: 'Descarcă' });
 const viewer = (page: Page) => shownPage(page).filter({ has: page.locator('.pdf-box') });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /**
  * A PDF of plain text with one large grey block per page, written by hand so a test can serve it as

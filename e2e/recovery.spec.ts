@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bridge, demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
+import { bridge, demo, dialog, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const recovery = (page: Page) => shownPage(page).locator('[data-section="4.7"]');
 const channel = (page: Page, tip: number) => recovery(page).locator(`[data-channel="${tip}"]`);
 

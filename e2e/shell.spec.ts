@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl } from './fixtures';
+import { demo, dialog, expect, openLoggedIn, test, type StandInControl } from './fixtures';
 
 const TABS = ['Catalog', 'Statistici', 'Mesagerie', 'Calendar', 'Suport'];
 const association = { user: 'ioana.marin', pass: 'Parola123' };
@@ -7,7 +7,6 @@ const kickOut = { user: 'radu.kick', pass: 'Parola123' };
 
 const shellView = (page: Page, view: string) => page.locator(`[data-route="0"] [data-shell-view="${view}"]`);
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const uids = (standIn: StandInControl) => standIn.requests('getCatData3').map((r) => r.body?.['uid']);
 
 async function expectMainView(page: Page, pupilName: string) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   demo,
+  dialog,
   expect,
   openLoggedIn,
   test,
@@ -9,8 +10,6 @@ import {
   titleBar,
   goBack,
 } from './fixtures';
-
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openStatistics(page: Page, standIn: StandInControl) {
   await openLoggedIn(page, standIn, demo.oneChild);

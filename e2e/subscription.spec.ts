@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demo, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
+import { demo, dialog, expect, openLoggedIn, test, type StandInControl, shownPage } from './fixtures';
 
 const TABS = ['Catalog', 'Statistici', 'Mesagerie', 'Calendar', 'Suport'];
 const section = (page: Page, item: number) => page.locator(`[data-section="9.${item}"]`);
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const activation = (page: Page) => page.locator('[data-route="0"] [data-activation-page]');
 const offerCard = (page: Page, name: string) =>
   page.locator('[data-folding-card]').filter({ has: page.getByRole('button', { name, exact: true }) });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   bridge,
   demo,
+  dialog,
   expect,
   openLoggedIn,
   test,
@@ -11,7 +12,6 @@ import {
   goBack,
 } from './fixtures';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const shown = shownPage;
 const back = goBack;
 /** The enrolment welcome page for a parent who adds a child, and its way back. */

@@ -256,10 +256,8 @@ export async function main({ dist }) {
     console.log(
       '  The request is part of the time. Heap: the JS heap after a garbage collection, list open.',
     );
-    console.log(
-      '  The first opening of the two pages after the start includes React holding a lazy page back',
-    );
-    console.log('  up to 300 ms after its first suspense (its code has come; see "opened again").');
+    console.log('  The first opening of the two pages after the start includes fetching their code, if the');
+    console.log('  page had not fetched it ahead yet (see "opened again").');
     console.log('  A thread also counts the frames that drew it away from its end before, and how far its');
     console.log('  last message moves in the second after (a jump of the opening shows in either).');
     console.log(`  Runs: ${RUNS} of each, each in a new page of the app.`);

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MARK = '__tabulonTest';
-/** Bytes, gzipped; kB of 1000 bytes, as Vite prints them. */
-export const FIRST_LOAD_LIMIT = 110_000;
+/** Bytes, gzipped; kB of 1000 bytes, as Vite prints them. About 48 kB today, with some room. */
+export const FIRST_LOAD_LIMIT = 60_000;
 
 function scriptsOf(dir) {
   const assets = join(dir, 'assets');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { preparePush } from './boot';
-import type { NotificationChannel, Ports } from './platform/ports';
+import { FakeDevice } from './testing/fakeDevice';
 import { HIGH_IMPORTANCE_CHANNEL } from './push/channel';
 
 type Step = 'initialise' | 'background' | 'presentation' | 'token';
@@ -8,27 +8,28 @@ type Step = 'initialise' | 'background' | 'presentation' | 'token';
 /** Push and local-notification services that record each step and fail the ones named. */
 function services(failing: Step[]) {
   const steps: string[] = [];
-  const step = (name: Step, result?: unknown) => async () => {
-    steps.push(name);
-    if (failing.includes(name)) throw new Error(`${name} failed`);
-    return result;
-  };
-  const channels: NotificationChannel[] = [];
-  const ports = {
+  const step =
+    <T>(name: Step, result: T) =>
+    async (): Promise<T> => {
+      steps.push(name);
+      if (failing.includes(name)) throw new Error(`${name} failed`);
+      return result;
+    };
+  const phone = new FakeDevice({
     push: {
-      initialise: step('initialise'),
-      registerBackgroundHandler: step('background'),
-      setForegroundPresentation: step('presentation'),
+      initialise: step('initialise', undefined),
+      registerBackgroundHandler: step('background', undefined),
+      setForegroundPresentation: step('presentation', undefined),
       getToken: step('token', 'push-token'),
     },
     localNotifications: {
-      createChannel: async (c: NotificationChannel) => {
+      createChannel: async (c) => {
         steps.push('channel');
-        channels.push(c);
+        phone.channels.push(c);
       },
     },
-  } as unknown as Ports;
-  return { ports, steps, channels };
+  });
+  return { ports: phone.ports, steps, channels: phone.channels };
 }
 
 describe('the push set-up at start', () => {

@@ -1,3 +1,5 @@
+// the colours' custom properties, which every style sheet reads (scripts/vite-theme.ts)
+import 'virtual:theme.css';
 import { boot } from './boot';
 import { startScreens } from './app/startScreens';
 

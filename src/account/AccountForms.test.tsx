@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { settle } from '../testing/drawing';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
@@ -18,22 +19,16 @@ import {
 } from './AccountForms';
 import { TwoFactorSettingsPage } from './TwoFactorSettingsPage';
 
-const keyboard = new Set<(inset: number) => void>();
-let inset = 0;
-installDevice({
-  keyboard: {
-    inset: () => inset,
-    onInsetChange: (l: (n: number) => void) => {
-      keyboard.add(l);
-      return () => void keyboard.delete(l);
-    },
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
+let user: UserEvent;
+beforeEach(() => {
+  phone = installFakeDevice();
+  user = userEvent.setup();
+});
 
 afterEach(() => {
   cleanup();
   pageStack.popUntilFirst();
-  inset = 0;
 });
 
 function mount(appData: AppData, page: ReactNode, asPage = false) {
@@ -49,10 +44,22 @@ function mount(appData: AppData, page: ReactNode, asPage = false) {
   if (asPage) act(() => void pageStack.push(<KeyboardInsetScope>{page}</KeyboardInsetScope>));
 }
 
-const flush = () => act(async () => {});
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+/** Types the text in place of the field's own, as a parent would. */
+async function type(label: string, text: string) {
+  await user.clear(field(label));
+  if (text) await user.type(field(label), text);
+}
+/** A tap on the button, and what it starts let settle. */
+async function press(name: string) {
+  await user.click(screen.getByRole('button', { name }));
+  await settle();
+}
+/** Enter in the field, as the keyboard's done key sends it. */
+async function pressEnter(label: string) {
+  await user.type(field(label), '{Enter}');
+  await settle();
+}
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -79,18 +86,18 @@ describe('PhoneSettingsPage', () => {
       throw new ServerError('Date actualizate', 'Numărul de telefon a fost salvat.');
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(field('Telefon').value).toBe('0733444555');
     // an 11th character has no effect
-    type('Telefon', '07334445556');
+    await type('Telefon', '07334445556');
     expect(field('Telefon').value).toBe('0733444555');
     for (const wrong of ['0822123456', '072212345']) {
-      type('Telefon', wrong);
+      await type('Telefon', wrong);
       await press('Continuă');
       expect(screen.getByText('Numărul de telefon introdus nu este valid')).toBeTruthy();
     }
     expect(appData.savePhone).not.toHaveBeenCalled();
-    type('Telefon', '');
+    await type('Telefon', '');
     await press('Continuă');
     expect(appData.savePhone).toHaveBeenCalledWith('');
     expect(dialogText()).toEqual(['Date actualizate', 'Numărul de telefon a fost salvat.', 'OK']);
@@ -104,14 +111,14 @@ describe('PhoneSettingsPage', () => {
     const save = held();
     appData.savePhone = save.fn;
     mount(appData, <PhoneSettingsPage />);
-    await flush();
-    type('Telefon', '0711222333');
+    await settle();
+    await type('Telefon', '0711222333');
     await press('Continuă');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await press('Continuă');
-    fireEvent.keyDown(field('Telefon'), { key: 'Enter' });
+    await pressEnter('Telefon');
     expect(save.fn).toHaveBeenCalledTimes(1);
-    await act(async () => save.calls[0].resolve());
+    await settle(() => save.calls[0].resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(dialogText()).toBeNull();
     await press('Continuă');
@@ -126,7 +133,7 @@ describe('PhoneSettingsPage', () => {
       appData.phone = '0733444555';
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     expect(screen.queryByLabelText('Telefon')).toBeNull();
     fail = false;
@@ -140,7 +147,7 @@ describe('PhoneSettingsPage', () => {
       throw new ServerError('Sesiune expirată', 'Autentificați-vă din nou.');
     });
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(field('Telefon').value).toBe('');
   });
@@ -149,18 +156,12 @@ describe('PhoneSettingsPage', () => {
     const appData = new AppData('t', null, 1, null);
     appData.loadPhone = vi.fn(async () => {});
     mount(appData, <PhoneSettingsPage />);
-    await flush();
+    await settle();
     const page = () => document.querySelector('[data-layout]')!.getAttribute('data-layout');
     field('Telefon').focus();
-    act(() => {
-      inset = 300;
-      keyboard.forEach((l) => l(300));
-    });
+    act(() => phone.setKeyboardInset(300));
     expect(page()).toBe('pinned');
-    act(() => {
-      inset = 600;
-      keyboard.forEach((l) => l(600));
-    });
+    act(() => phone.setKeyboardInset(600));
     expect(page()).toBe('scrolling');
     expect(document.activeElement).toBe(field('Telefon'));
   });
@@ -174,16 +175,16 @@ describe('EmailSettingsPage', () => {
     });
     appData.saveEmailAddresses = vi.fn(async () => {});
     mount(appData, <EmailSettingsPage />);
-    await flush();
+    await settle();
     expect(field('E-mail principal').value).toBe('a@b.ro');
     expect(field('E-mail secundar').value).toBe('');
     expect(field('E-mail principal').getAttribute('autocapitalize')).toBe('none');
     field('E-mail principal').focus();
-    fireEvent.keyDown(field('E-mail principal'), { key: 'Enter' });
+    await user.keyboard('{Enter}');
     expect(document.activeElement).toBe(field('E-mail secundar'));
     expect(appData.saveEmailAddresses).not.toHaveBeenCalled();
-    type('E-mail principal', '');
-    await act(async () => fireEvent.keyDown(field('E-mail secundar'), { key: 'Enter' }));
+    await type('E-mail principal', '');
+    await pressEnter('E-mail secundar');
     expect(appData.saveEmailAddresses).toHaveBeenCalledWith('', '');
   });
 
@@ -192,8 +193,8 @@ describe('EmailSettingsPage', () => {
     appData.loadEmailAddresses = vi.fn(async () => {});
     appData.saveEmailAddresses = vi.fn(async () => {});
     mount(appData, <EmailSettingsPage />);
-    await flush();
-    type('E-mail secundar', ' a@b.ro');
+    await settle();
+    await type('E-mail secundar', ' a@b.ro');
     await press('Continuă');
     expect(screen.getByText('Adresa de e-mail introdusă nu este validă')).toBeTruthy();
     expect(appData.saveEmailAddresses).not.toHaveBeenCalled();
@@ -208,18 +209,18 @@ describe('UserNameSettingsPage', () => {
     });
     appData.saveUserName = vi.fn(async () => {});
     mount(appData, <UserNameSettingsPage />);
-    await flush();
-    type('Utilizator', 'a'.repeat(31));
+    await settle();
+    await type('Utilizator', 'a'.repeat(31));
     expect(field('Utilizator').value).toBe('a'.repeat(30));
     expect(field('Parola').type).toBe('password');
     expect(field('Parola').autocomplete).toBe('current-password');
-    type('Utilizator', '');
+    await type('Utilizator', '');
     await press('Continuă');
     expect(screen.getByText('Nu ați completat numele de utilizator')).toBeTruthy();
     expect(screen.getByText('Nu ați completat parola')).toBeTruthy();
-    type('Utilizator', 'x'.repeat(31));
+    await type('Utilizator', 'x'.repeat(31));
     expect(field('Utilizator').value).toHaveLength(30);
-    type('Parola', 'Parola123');
+    await type('Parola', 'Parola123');
     await press('Continuă');
     expect(appData.saveUserName).toHaveBeenCalledWith('x'.repeat(30), 'Parola123');
   });
@@ -230,9 +231,9 @@ describe('PasswordSettingsPage', () => {
     const appData = new AppData('t', null, 1, null);
     appData.savePassword = vi.fn(async () => {});
     mount(appData, <PasswordSettingsPage />);
-    type('Parola curentă', 'Veche1');
-    type('Introduceți noua parolă', 'NouaParola');
-    type('Confirmați noua parolă', 'nouaparola');
+    await type('Parola curentă', 'Veche1');
+    await type('Introduceți noua parolă', 'NouaParola');
+    await type('Confirmați noua parolă', 'nouaparola');
     await press('Continuă');
     expect(dialogText()).toEqual([
       'Parolă incorectă',
@@ -242,7 +243,7 @@ describe('PasswordSettingsPage', () => {
     expect(appData.savePassword).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => pageStack.pop());
-    type('Confirmați noua parolă', 'NouaParola');
+    await type('Confirmați noua parolă', 'NouaParola');
     await press('Continuă');
     expect(appData.savePassword).toHaveBeenCalledWith('Veche1', 'NouaParola');
     expect(field('Introduceți noua parolă').autocomplete).toBe('new-password');
@@ -261,7 +262,7 @@ describe('TwoFactorSettingsPage', () => {
 
   it('without an e-mail address: one note and nothing to tap', async () => {
     mount(withStatus(false, null), <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText(/trebuie să adăugați adresa dvs\. e-mail/)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -281,7 +282,7 @@ describe('TwoFactorSettingsPage', () => {
         throw new ServerError(title, '');
       });
       mount(appData, <TwoFactorSettingsPage />, true);
-      await flush();
+      await settle();
       expect(screen.getByText(status)).toBeTruthy();
       expect(screen.getByText('a@b.ro')).toBeTruthy();
       await press(button);
@@ -290,7 +291,7 @@ describe('TwoFactorSettingsPage', () => {
       await press(button);
       expect(screen.getByText('Nu ați completat codul de verificare')).toBeTruthy();
       expect(appData.confirmTwoFactorChange).not.toHaveBeenCalled();
-      type('Codul de verificare', '135790');
+      await type('Codul de verificare', '135790');
       await press(button);
       expect(appData.confirmTwoFactorChange).toHaveBeenCalledWith('135790', '1767225600');
       expect(dialogText()).toEqual(['Notificare', notice, 'OK']);
@@ -309,10 +310,10 @@ describe('TwoFactorSettingsPage', () => {
       throw new ServerError('Cod incorect', 'Codul nu este corect.');
     });
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     await press('Activare');
-    type('Codul de verificare', '1');
-    await act(async () => fireEvent.keyDown(field('Codul de verificare'), { key: 'Enter' }));
+    await type('Codul de verificare', '1');
+    await pressEnter('Codul de verificare');
     expect(dialogText()).toEqual(['Cod incorect', 'Codul nu este corect.', 'OK']);
     act(() => pageStack.pop());
     expect(field('Codul de verificare').value).toBe('1');
@@ -326,11 +327,11 @@ describe('TwoFactorSettingsPage', () => {
     const ask = held();
     appData.requestTwoFactorCode = ask.fn;
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     await press('Activare');
     await press('Activare');
     expect(ask.fn).toHaveBeenCalledTimes(1);
-    await act(async () => ask.calls[0].reject(new ServerError('Prea multe cereri', 'Reveniți.')));
+    await settle(() => ask.calls[0].reject(new ServerError('Prea multe cereri', 'Reveniți.')));
     expect(dialogText()).toEqual(['Prea multe cereri', 'Reveniți.', 'OK']);
     expect(screen.queryByLabelText('Codul de verificare')).toBeNull();
     act(() => pageStack.pop());
@@ -344,7 +345,7 @@ describe('TwoFactorSettingsPage', () => {
       throw new AnswerError('no connection');
     });
     mount(appData, <TwoFactorSettingsPage />);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     expect(screen.queryByText(/trebuie să adăugați/)).toBeNull();
   });

@@ -1,40 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import type { PupilAccount, YearBook } from '../gradebook/records';
 import { AnswerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { LifecycleState, PermissionStatus, Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
 import { AccountPage } from './AccountPage';
 
-const lifecycle = new Set<(s: LifecycleState) => void>();
-let permission: PermissionStatus | Error = 'granted';
-let afterRequest: PermissionStatus = 'granted';
-const request = vi.fn(async () => {
-  permission = afterRequest;
-  return afterRequest;
-});
-
-installDevice({
-  app: {
-    onLifecycleChange: (l: (s: LifecycleState) => void) => {
-      lifecycle.add(l);
-      return () => void lifecycle.delete(l);
-    },
-  },
-  notificationPermission: {
-    status: async () => {
-      if (permission instanceof Error) throw permission;
-      return permission;
-    },
-    request,
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
 
 const opened: string[] = [];
 setSectionPageBuilder((p) => {
@@ -91,16 +69,13 @@ function mount(appData: AppData) {
   );
 }
 
-const flush = () => act(async () => {});
 const list = () => document.querySelector('[data-settings-list]') as HTMLElement;
 const headers = () => [...list().querySelectorAll('h2')].map((h) => h.textContent);
 const theSwitch = (name: string) => screen.getByRole('switch', { name });
 
 beforeEach(() => {
-  permission = 'granted';
-  afterRequest = 'granted';
+  phone = installFakeDevice();
   opened.length = 0;
-  request.mockClear();
   logout.mockClear();
 });
 
@@ -123,7 +98,7 @@ describe('AccountPage', () => {
     [2, ['SCHIMBARE CONT', 'NOTIFICĂRI', 'DATE DE CONTACT', 'DATE AUTENTIFICARE', 'DECONECTARE']],
   ])('with %i child accounts shows the headers %j', async (children, expected) => {
     mount(appDataFor(children));
-    await flush();
+    await settle();
     expect(headers()).toEqual(expected);
     expect(screen.queryByRole('button', { name: /Aveți acces la mai multe conturi/ }) !== null).toBe(
       children === 2,
@@ -131,9 +106,9 @@ describe('AccountPage', () => {
   });
 
   it('every tile opens its page; only the red tiles have red chevrons and the logout none', async () => {
-    permission = 'denied';
+    phone.permission = 'denied';
     mount(appDataFor(2));
-    await flush();
+    await settle();
     for (const [tile, page] of [
       ['Aveți acces la mai multe conturi', '0.3 Schimbare cont'],
       ['Schimbați numărul de telefon', '0.4 Numărul de telefon'],
@@ -162,7 +137,7 @@ describe('AccountPage', () => {
 
   it('logging out closes the pages above the first, then logs out', async () => {
     mount(appDataFor(1));
-    await flush();
+    await settle();
     act(() => void pageStack.push(<div>deasupra</div>));
     act(() => void pageStack.push(<div>încă una</div>));
     logout.mockImplementation(async () => {
@@ -179,13 +154,13 @@ describe('the notification permission', () => {
   it.each(['denied', 'provisional', 'unknown'] as const)(
     '"%s": the app switch stays off and the red tile asks',
     async (word) => {
-      permission = word;
+      phone.permission = word;
       const appData = appDataFor(1);
       appData.appNotifications = true;
       const save = vi.fn(async () => true);
       appData.saveAppNotifications = save;
       mount(appData);
-      await flush();
+      await settle();
       const appSwitch = theSwitch('Notificări aplicație');
       expect(appSwitch.getAttribute('aria-checked')).toBe('false');
       fireEvent.click(appSwitch);
@@ -196,45 +171,53 @@ describe('the notification permission', () => {
   );
 
   it('a failed read shows no entry at all', async () => {
-    permission = new Error('no plugin');
+    installFakeDevice({
+      notificationPermission: {
+        status: async () => {
+          throw new Error('no plugin');
+        },
+      },
+    });
     mount(appDataFor(1));
-    await flush();
+    await settle();
     expect(screen.queryByRole('switch', { name: 'Notificări aplicație' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Notificări E-mail' })).toBeTruthy();
   });
 
   it('granted on return to the foreground replaces the red tile by the working switch', async () => {
-    permission = 'denied';
+    phone.permission = 'denied';
     mount(appDataFor(1));
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
-    permission = 'granted';
-    await act(async () => lifecycle.forEach((l) => l('paused')));
+    phone.permission = 'granted';
+    await settle(() => phone.setLifecycle('paused'));
     expect(screen.getByRole('button', { name: /Notificarile aplicației/ })).toBeTruthy();
-    await act(async () => lifecycle.forEach((l) => l('resumed')));
+    await settle(() => phone.setLifecycle('resumed'));
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
     expect(theSwitch('Notificări aplicație').getAttribute('aria-checked')).toBe('false');
   });
 
   it('the red tile asks, then reads the status again', async () => {
-    permission = 'denied';
-    afterRequest = 'granted';
+    phone.permission = 'denied';
+    phone.permissionAfterRequest = 'granted';
     mount(appDataFor(1));
-    await flush();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ })));
-    expect(request).toHaveBeenCalledTimes(1);
+    await settle();
+    await settle(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ }));
+    });
+    expect(phone.count('notificationPermission.request')).toBe(1);
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
   });
 
   it('opening and closing the page many times leaves no lifecycle registration behind', async () => {
     for (let i = 0; i < 5; i++) {
       mount(appDataFor(1));
-      await flush();
-      expect(lifecycle.size).toBe(1);
-      cleanup();
+      await settle();
+      expect(phone.listening().lifecycle).toBe(1);
+      act(() => cleanup());
     }
-    expect(lifecycle.size).toBe(0);
+    expect(phone.listening().lifecycle).toBe(0);
   });
 });
 
@@ -245,9 +228,11 @@ describe('the switches', () => {
       throw new AnswerError('no connection');
     });
     mount(appData);
-    await flush();
+    await settle();
     const email = theSwitch('Notificări E-mail');
-    await act(async () => fireEvent.click(email));
+    await settle(() => {
+      fireEvent.click(email);
+    });
     expect(email.getAttribute('aria-checked')).toBe('true');
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText('Nu există conexiune la internet')).toBeTruthy();
@@ -257,9 +242,11 @@ describe('the switches', () => {
     const appData = appDataFor(1);
     appData.saveAppNotifications = vi.fn(async () => false);
     mount(appData);
-    await flush();
+    await settle();
     const appSwitch = theSwitch('Notificări aplicație');
-    await act(async () => fireEvent.click(appSwitch));
+    await settle(() => {
+      fireEvent.click(appSwitch);
+    });
     expect(appData.saveAppNotifications).toHaveBeenCalledWith(true);
     expect(appSwitch.getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -272,7 +259,7 @@ describe('the switches', () => {
       () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
     );
     mount(appData);
-    await flush();
+    await settle();
     const email = theSwitch('Notificări E-mail');
     fireEvent.click(email);
     expect(email.getAttribute('aria-checked')).toBe('false');
@@ -280,8 +267,8 @@ describe('the switches', () => {
     expect(email.getAttribute('aria-checked')).toBe('true');
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(1, false);
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(2, true);
-    await act(async () => pending[1].resolve(true));
-    await act(async () => pending[0].reject(new AnswerError('x')));
+    await settle(() => pending[1].resolve(true));
+    await settle(() => pending[0].reject(new AnswerError('x')));
     // the first save sent "off"; its failure sets the opposite of what it sent
     expect(email.getAttribute('aria-checked')).toBe('true');
   });

@@ -202,7 +202,7 @@ describe('notification switches', () => {
   });
 
   it('an HTML page fails the call', async () => {
-    answering('<html></html>', 'text/html');
+    answering('<html></html>', { contentType: 'text/html' });
     const appData = appDataWithDetails();
     await expect(appData.saveEmailNotifications(false)).rejects.toBeInstanceOf(AnswerError);
     expect(appData.emailNotifications).toBe(true);

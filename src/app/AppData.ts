@@ -1,5 +1,5 @@
 import { Notifier } from '../state/Notifier';
-import { clock } from '../platform/clock';
+import { HOUR_MS, clock } from '../platform/clock';
 import type { AppIdentity } from '../platform/ports';
 import type { CalendarDay, LocalDate, PupilAccount, YearBook } from '../gradebook/records';
 import { loadGradeBook, type GradeBookFields } from '../gradebook/load';
@@ -41,8 +41,6 @@ declare module '../state/SharedStates' {
     AppData: AppData;
   }
 }
-
-const HOUR_MS = 60 * 60 * 1000;
 
 /** Everything the screens of a logged-in user show; rebuilt at every change of the login session. */
 export class AppData extends Notifier {

@@ -1,33 +1,15 @@
 // Generated answers for the calls whose answers are small: each ends with its result or the app's own
 // error, and a failure leaves the state as it was.
 import { describe, expect, it } from 'vitest';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { TEST_IDENTITY as identity, installFakeDevice } from '../testing/fakeDevice';
 import fc from 'fast-check';
 import { AnswerError } from '../net/errors';
 import { AuthSession, SESSION_KEY } from '../session/AuthSession';
 import { badAnswers, checkAnswers } from '../testing/answerProperties';
 import { AppData } from './AppData';
 
-const identity = {
-  appName: 'Tabulon',
-  packageName: 'ro.tabulon.parinti',
-  version: '1.0.0',
-  buildNumber: '1',
-};
-
 function withMemoryStore(): Map<string, string> {
-  const secure = new Map<string, string>();
-  installDevice({
-    secureStore: {
-      get: async (k: string) => secure.get(k) ?? null,
-      set: async (k: string, v: string) => void secure.set(k, v),
-      remove: async (k: string) => void secure.delete(k),
-    },
-    preferences: { get: async () => null, set: async () => {}, clear: async () => {} },
-    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
-  } as unknown as Ports);
-  return secure;
+  return installFakeDevice().secure;
 }
 
 describe('generated answers', () => {

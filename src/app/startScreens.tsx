@@ -22,8 +22,8 @@ export function startScreens({ ports, states }: Booted): void {
   });
   watchScreen(document.documentElement);
   const root = createRoot(document.getElementById('root')!);
-  // Drawn at once with its effects, in this task: an answer that is already here then replaces the
-  // loading page before anything is painted.
+  // Drawn at once with its layout effects (the shell starts in one), in this task: an answer that is
+  // already here then replaces the loading page before anything is painted.
   flushSync(() =>
     root.render(
       <AppRoot

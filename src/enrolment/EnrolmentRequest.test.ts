@@ -118,7 +118,7 @@ describe('list answers', () => {
   });
 
   it.each(loads)('%s: an HTML page is a non-server failure that changes no list', async (_name, load) => {
-    answering('<!DOCTYPE html><html><body>500</body></html>', 'text/html; charset=utf-8');
+    answering('<!DOCTYPE html><html><body>500</body></html>', { contentType: 'text/html; charset=utf-8' });
     const request = new EnrolmentRequest();
     const before = lists(request);
     await expect(load(request)).rejects.toBeInstanceOf(AnswerError);

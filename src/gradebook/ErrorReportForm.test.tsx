@@ -1,30 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { answering } from '../testing/answering';
+import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { ErrorReportForm } from './ErrorReportForm';
 
 // No keyboard is shown: the form reads the keyboard's inset.
-installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => undefined } } as unknown as Ports);
+installFakeDevice();
 
 let sent: unknown[];
+let user: UserEvent;
 beforeEach(() => {
-  sent = [];
   vi.stubEnv('VITE_SERVICE_URL', 'https://service.example');
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push(JSON.parse(String(init.body)));
-      return new Response('{"title_error":"Sesizare transmisă","text_error":"Vă mulțumim!"}', {
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-      });
-    }),
-  );
+  sent = answering('{"title_error":"Sesizare transmisă","text_error":"Vă mulțumim!"}').sent;
+  user = userEvent.setup();
 });
 afterEach(() => {
   cleanup();
@@ -46,8 +41,10 @@ function renderForm() {
   return screen.getByRole('textbox') as HTMLTextAreaElement;
 }
 
-const send = () =>
-  act(async () => fireEvent.click(screen.getByRole('button', { name: 'Transmite sesizare' })));
+async function send() {
+  await user.click(screen.getByRole('button', { name: 'Transmite sesizare' }));
+  await settle();
+}
 
 describe('ErrorReportForm', () => {
   it('an empty report shows the message under the field and sends nothing', async () => {
@@ -59,7 +56,7 @@ describe('ErrorReportForm', () => {
 
   it('blanks are a report: sent unchanged, and the field keeps its text', async () => {
     const field = renderForm();
-    fireEvent.change(field, { target: { value: '   ' } });
+    await user.type(field, '   ');
     await send();
     await waitFor(() => expect(pageStack.entries).toHaveLength(1));
     expect(sent).toEqual([{ tkn: 'tok', uid: 5003, msg: '   ' }]);
@@ -70,12 +67,15 @@ describe('ErrorReportForm', () => {
     expect(dialog.props).toMatchObject({ title: 'Sesizare transmisă', message: 'Vă mulțumim!' });
   });
 
-  it('takes at most 5000 characters, each emoji counting as one', () => {
+  it('takes at most 5000 characters, each emoji counting as one', async () => {
     const field = renderForm();
-    fireEvent.change(field, { target: { value: 'a'.repeat(5001) } });
+    await user.click(field);
+    await user.paste('a'.repeat(5001));
     expect(field.value).toHaveLength(5000);
-    fireEvent.change(field, { target: { value: '' } });
-    fireEvent.change(field, { target: { value: '😀'.repeat(5001) } });
+    await user.clear(field);
+    await user.paste('😀'.repeat(5001));
+    expect(field.value).toBe('😀'.repeat(5000));
+    await user.keyboard('😀');
     expect(field.value).toBe('😀'.repeat(5000));
   });
 });

@@ -85,7 +85,7 @@ export function ErrorReportForm() {
           value={text}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? errorId : undefined}
-          onChange={(e) => setText(limitTyping(e.target, text, REPORT_MAX_LENGTH))}
+          onChange={(e) => setText(limitTyping(e.currentTarget, text, REPORT_MAX_LENGTH))}
         />
         {error !== null && (
           <div id={errorId} className="gb-report-error" role="alert">

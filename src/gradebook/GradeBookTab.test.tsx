@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
 
 // No keyboard is shown: the form reads the keyboard's inset.
-installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => undefined } } as unknown as Ports);
+installFakeDevice();
 
 function SectionPage(props: SectionPageProps) {
   return <div>{props.title}</div>;
@@ -95,11 +95,11 @@ describe('GradeBookTab', () => {
     expect(screen.getByText('Media generală: 8.75')).toBeTruthy();
   });
 
-  it('without years both pages say there is no data, and the form comes back empty', () => {
+  it('without years both pages say there is no data, and the form comes back empty', async () => {
     renderWith(<GradeBookTab />);
     expect(screen.getByText('Nu există date pentru anul școlar precedent')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Greșeli' }));
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'o notă greșită' } });
+    await userEvent.type(screen.getByRole('textbox'), 'o notă greșită');
     fireEvent.click(screen.getByRole('radio', { name: 'An precedent' }));
     expect(screen.getByText('Nu există date pentru anul școlar precedent')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Greșeli' }));

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { badAnswers } from '../testing/answerProperties';
+import { answering } from '../testing/answering';
+import { TEST_IDENTITY } from '../testing/fakeDevice';
 import { withStandIn } from '../testing/standIn';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
@@ -99,17 +101,6 @@ const notice: Json = {
   btnTitleAsoc2: 'Am înțeles',
 };
 
-const json = 'application/json; charset=utf-8';
-
-function answerWith(text: string, contentType = json) {
-  const fetch = vi.fn(
-    async (_url: string, _init?: RequestInit) =>
-      new Response(text, { headers: { 'content-type': contentType } }),
-  );
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
-
 const OLD_CALENDAR: CalendarDay[] = [{ year: 2025, month: 12, day: 25, dayType: 1, events: '' }];
 const OLD_ACCOUNTS: PupilAccount[] = [
   { pupilId: 1, schoolName: 'Veche', classYear: 1, className: 'A', pupilName: 'Vechi' },
@@ -159,7 +150,7 @@ afterEach(() => {
 describe('loadGradeBook reads a complete answer', () => {
   it('stores every field of the answer', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 30, 9, 0), toFake: ['Date'] });
-    answerWith(JSON.stringify(completeAnswer()));
+    answering(JSON.stringify(completeAnswer()));
     const data = loadedBefore();
     data.showAssociationNotice = null;
     expect(await load(data)).toBeNull();
@@ -266,7 +257,7 @@ describe('loadGradeBook reads a complete answer', () => {
   });
 
   it('sends the request map in its order', async () => {
-    const fetch = answerWith(JSON.stringify(completeAnswer()));
+    const { fetch } = answering(JSON.stringify(completeAnswer()));
     const data = loadedBefore();
     data.storeAppIdentity({
       appName: 'Tabulon',
@@ -285,7 +276,7 @@ describe('loadGradeBook reads a complete answer', () => {
   });
 
   it('sends no token as JSON null', async () => {
-    const fetch = answerWith(JSON.stringify(completeAnswer()));
+    const { fetch } = answering(JSON.stringify(completeAnswer()));
     await new AppData(null, null, null, null).loadGradeBook();
     expect(JSON.parse(String(fetch.mock.calls[0][1]?.body))).toMatchObject({
       tkn: null,
@@ -665,7 +656,7 @@ describe('loadGradeBook on each kind of answer', () => {
   it.each(cases)('%s', async (_what, change, start, fails, check) => {
     const answer = completeAnswer();
     change(answer);
-    answerWith(JSON.stringify(answer));
+    answering(JSON.stringify(answer));
     const data = start();
     const notified = vi.fn(() => expect(data.reloadRequested).toBe(false));
     data.subscribe(notified);
@@ -682,7 +673,7 @@ describe('loadGradeBook on answers that are no grade book', () => {
     ['the first load', firstLoad, 'showAsoc'],
     ['a later load', loadedBefore, 'isInactiv'],
   ])('a server message only fails as an unreadable answer on %s', async (_what, start, member) => {
-    answerWith('{"title_error":"Eroare","text_error":"Sesiune expirată"}');
+    answering('{"title_error":"Eroare","text_error":"Sesiune expirată"}');
     const data = start();
     const failure = await load(data);
     expect(failure).toBeInstanceOf(AnswerError);
@@ -691,10 +682,9 @@ describe('loadGradeBook on answers that are no grade book', () => {
   });
 
   it('an HTML page changes nothing but the reload flag, and tells the listeners', async () => {
-    answerWith(
-      '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
-      'text/html; charset=utf-8',
-    );
+    answering('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', {
+      contentType: 'text/html; charset=utf-8',
+    });
     const data = loadedBefore();
     const notified = vi.fn();
     data.subscribe(notified);
@@ -707,10 +697,7 @@ describe('loadGradeBook on answers that are no grade book', () => {
   });
 
   it('a refused connection fails the same way', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
+    answering(() => Promise.reject(new TypeError('Failed to fetch')));
     const data = loadedBefore();
     expect(await load(data)).toBeInstanceOf(AnswerError);
     expect(data.reloadRequested).toBe(false);
@@ -718,12 +705,7 @@ describe('loadGradeBook on answers that are no grade book', () => {
 });
 
 describe('the grade-book request sent at start-up', () => {
-  const identity = {
-    appName: 'Tabulon',
-    packageName: 'ro.tabulon.parinti',
-    version: '1.0.0',
-    buildNumber: '1',
-  };
+  const identity = TEST_IDENTITY;
   /** The AppData of a restored session, as the main view's first load finds it. */
   const restored = () => new AppData('tok-1', null, 1002, null);
 
@@ -732,7 +714,7 @@ describe('the grade-book request sent at start-up', () => {
     ['another account chosen meanwhile', (data: AppData) => (data.selectedPupilId = 5004), 2],
     ['another build', (data: AppData) => (data.buildNumber = '2'), 2],
   ])('the first load after it, for %s, makes %i request(s) in all', async (_what, change, requests) => {
-    const fetch = answerWith(JSON.stringify(completeAnswer()));
+    const { fetch } = answering(JSON.stringify(completeAnswer()));
     const data = restored();
     requestGradeBookEarly(data, identity);
     data.storeAppIdentity(identity);
@@ -747,10 +729,7 @@ describe('the grade-book request sent at start-up', () => {
   });
 
   it('a failed early request fails the first load, and nothing is raised before that', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
+    answering(() => Promise.reject(new TypeError('Failed to fetch')));
     const data = restored();
     requestGradeBookEarly(data, identity);
     data.storeAppIdentity(identity);
@@ -767,7 +746,7 @@ describe('acknowledgeAssociationNotice', () => {
     ['"isOk" as a text leaves it', '{"isOk":"true"}', true],
     ['a server message is not raised', '{"title_error":"Eroare","isOk":true}', false],
   ])('%s', async (_what, text, stillShown) => {
-    const fetch = answerWith(text);
+    const { fetch } = answering(text);
     const data = new AppData('tok-1', null, 1005, null);
     data.selectedPupilId = 5006;
     data.showAssociationNotice = true;
@@ -780,7 +759,7 @@ describe('acknowledgeAssociationNotice', () => {
   });
 
   it('a failure passes to the caller', async () => {
-    answerWith('<html>500</html>', 'text/html');
+    answering('<html>500</html>', { contentType: 'text/html' });
     const data = new AppData('tok-1', null, 1005, null);
     data.showAssociationNotice = true;
     await expect(data.acknowledgeAssociationNotice()).rejects.toBeInstanceOf(AnswerError);
@@ -883,7 +862,7 @@ describe('loadGradeBook on generated answers', () => {
   ])('%s fails only with an answer error and stores no half-read list', async (_what, fresh, good) => {
     await fc.assert(
       fc.asyncProperty(badAnswers(good), async (answer) => {
-        vi.stubGlobal('fetch', answerWith(answer === undefined ? '' : JSON.stringify(answer)));
+        answering(answer === undefined ? '' : JSON.stringify(answer));
         const appData = fresh();
         appData.reloadRequested = true;
         const before = {

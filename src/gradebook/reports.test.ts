@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../../server/server.mjs';
 import { sessionRecordFor } from '../../scripts/harness.mjs';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { answering, type AnswerLook } from '../testing/answering';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';
 import { DownloadInProgress, downloadPdfFile, reportAddress } from '../net/download';
 import { downloadSemesterPdf, downloadStatisticsPdf } from './reports';
@@ -12,21 +12,16 @@ import type { SemesterBook, YearBook } from './records';
 
 /** The documents directory of a phone, in memory; a write can be made to fail. */
 function memoryFiles() {
-  const files = new Map<string, Uint8Array>();
+  const phone = installFakeDevice();
   const writes: string[] = [];
   let failWrites = false;
-  const ports = {
-    files: {
-      writeDocument: async (name: string, bytes: Uint8Array) => {
-        if (failWrites) throw new Error('disk full');
-        writes.push(name);
-        files.set(`/docs/${name}`, bytes.slice());
-        return `/docs/${name}`;
-      },
-      readDocument: async (path: string) => files.get(path)!,
-    },
-  } as unknown as Ports;
-  return { ports, files, writes, failWrites: (on: boolean) => (failWrites = on) };
+  const write = phone.ports.files.writeDocument;
+  phone.ports.files.writeDocument = async (name, bytes) => {
+    if (failWrites) throw new Error('disk full');
+    writes.push(name);
+    return write(name, bytes);
+  };
+  return { files: phone.documents, writes, failWrites: (on: boolean) => (failWrites = on) };
 }
 
 const semester = (yearNumber: number, n: number): SemesterBook => ({
@@ -58,17 +53,13 @@ function yearBook(yearIndex: number, twoSemesters: boolean): YearBook {
 const PDF = '%PDF-1.7\n% a small report\n';
 const DOWNLOAD_ERROR = { name: 'Error', message: 'Error parsing asset file!' };
 
-function answering(body: string, status = 200, type = 'application/pdf') {
-  return vi.fn(
-    async (_url: string | URL, _init?: RequestInit) =>
-      new Response(body, { status, headers: { 'content-type': type } }),
-  );
-}
+/** Every request answered with the body, as a PDF unless told otherwise. */
+const servingPdf = (body = PDF, look: AnswerLook = {}) =>
+  answering(body, { contentType: 'application/pdf', ...look });
 
 let device: ReturnType<typeof memoryFiles>;
 beforeEach(() => {
   device = memoryFiles();
-  installDevice(device.ports);
   vi.stubEnv('VITE_SERVICE_URL', 'https://service.example');
 });
 afterEach(() => {
@@ -76,7 +67,8 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const calledUrl = (fetch: ReturnType<typeof answering>, call = 0) => String(fetch.mock.calls[call][0]);
+const calledUrl = (fetch: ReturnType<typeof answering>['fetch'], call = 0) =>
+  String(fetch.mock.calls[call][0]);
 
 describe('report addresses', () => {
   it('percent-encodes each query value on its own, in the order given', () => {
@@ -95,8 +87,7 @@ describe('report addresses', () => {
     [7, 'getCompMedClasa2PDF', 'situatie scolara semestrul I.pdf', ''],
     [8, 'getCompMedClasa3PDF', 'situatie scolara finala.pdf', ''],
   ])('statistics kind %i: %s stored as "%s"', async (kind, script, fileName, extra) => {
-    const fetch = answering(PDF);
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = servingPdf();
     const appData = new AppData('tok', null, 1, null);
     appData.selectedPupilId = 5003;
     appData.averageYearKeys = [2023, 2024];
@@ -116,8 +107,7 @@ describe('report addresses', () => {
     [1, 'Nu ați selectat anul școlar'],
     [3, 'Nu ați selectat materia'],
   ])('kind %i without the page’s choice raises "%s" before sending', async (kind, title) => {
-    const fetch = answering(PDF);
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = servingPdf();
     const appData = new AppData('tok', null, 1, null);
     const outcome = downloadStatisticsPdf(appData, kind);
     await expect(outcome).rejects.toBeInstanceOf(ServerError);
@@ -130,8 +120,7 @@ describe('report addresses', () => {
     ['a kind outside the table', 9, 0],
     ['kind 0', 0, 0],
   ])('%s ends in the download error', async (_what, kind, position) => {
-    const fetch = answering(PDF);
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = servingPdf();
     const appData = new AppData('tok', null, 1, null);
     appData.averageYearKeys = [2023, 2024];
     appData.selectedAverageYear = position;
@@ -148,8 +137,7 @@ describe('report addresses', () => {
     ['a year number that is neither, semester 2', 2, 3, false, '2a37a8bceaa32bc3ad8f9ea9c3e'],
     ['a year number that is neither, semester 1', 1, 0, false, '18bc9deab7f6a37ce2a9dc6eae7'],
   ])('semester situation of %s', async (_what, n, yearNumber, two, script) => {
-    const fetch = answering(PDF);
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = servingPdf();
     const appData = new AppData('tok', null, 1, null);
     appData.selectedPupilId = 5003;
     appData.currentYearBook = yearBook(0, two);
@@ -162,8 +150,7 @@ describe('report addresses', () => {
   });
 
   it('a year that is not loaded ends in the download error without a request', async () => {
-    const fetch = answering(PDF);
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = servingPdf();
     const appData = new AppData('tok', null, 1, null);
     appData.currentYearBook = yearBook(0, true);
     await expect(downloadSemesterPdf(appData, 1, 2)).rejects.toMatchObject(DOWNLOAD_ERROR);
@@ -175,25 +162,28 @@ describe('downloadPdfFile keeps the earlier report unless the new one is a PDF',
   const address = 'https://service.example/tbAppApi/getMediiPDF2.php?tkn=t&uid=1&caz=1';
 
   it.each([
-    ['an HTML page with a success status', answering('<!DOCTYPE html><html></html>', 200, 'text/html')],
-    ['a PDF body with an error status', answering(PDF, 500)],
-    ['an empty body', answering('', 200)],
-    ['a body that only mentions a PDF later', answering(' %PDF-1.7', 200)],
-    ['a refused connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'an HTML page with a success status',
+      () => servingPdf('<!DOCTYPE html><html></html>', { contentType: 'text/html' }),
+    ],
+    ['a PDF body with an error status', () => servingPdf(PDF, { status: 500 })],
+    ['an empty body', () => servingPdf('')],
+    ['a body that only mentions a PDF later', () => servingPdf(' %PDF-1.7')],
+    ['a refused connection', () => answering(() => Promise.reject(new TypeError('Failed to fetch')))],
   ])('%s', async (_what, failing) => {
-    vi.stubGlobal('fetch', answering(PDF));
+    servingPdf();
     await downloadPdfFile(address, 'medii.pdf');
     const before = device.files.get('/docs/medii.pdf');
-    vi.stubGlobal('fetch', failing);
+    failing();
     await expect(downloadPdfFile(address, 'medii.pdf')).rejects.toMatchObject(DOWNLOAD_ERROR);
     expect(device.files.get('/docs/medii.pdf')).toBe(before);
     expect(device.writes).toEqual(['medii.pdf']);
   });
 
   it('a second good download replaces the file', async () => {
-    vi.stubGlobal('fetch', answering(PDF));
+    servingPdf();
     await downloadPdfFile(address, 'medii.pdf');
-    vi.stubGlobal('fetch', answering('%PDF-1.4 newer'));
+    servingPdf('%PDF-1.4 newer');
     await downloadPdfFile(address, 'medii.pdf');
     expect(new TextDecoder().decode(device.files.get('/docs/medii.pdf'))).toBe('%PDF-1.4 newer');
   });
@@ -202,15 +192,14 @@ describe('downloadPdfFile keeps the earlier report unless the new one is a PDF',
     ['an address that does not parse', 'not an address'],
     ['a failed write', address],
   ])('%s is the download error', async (what, target) => {
-    vi.stubGlobal('fetch', answering(PDF));
+    servingPdf();
     if (what === 'a failed write') device.failWrites(true);
     await expect(downloadPdfFile(target, 'medii.pdf')).rejects.toMatchObject(DOWNLOAD_ERROR);
   });
 
   it('a second download of the same file while one runs does nothing', async () => {
     const pending: ((r: Response) => void)[] = [];
-    const fetch = vi.fn(() => new Promise<Response>((r) => pending.push(r)));
-    vi.stubGlobal('fetch', fetch);
+    const { fetch } = answering(() => new Promise<Response>((r) => pending.push(r)));
     const appData = new AppData('tok', null, 1, null);
     appData.currentYearBook = yearBook(0, true);
     const first = downloadSemesterPdf(appData, 1, 1);
@@ -224,7 +213,7 @@ describe('downloadPdfFile keeps the earlier report unless the new one is a PDF',
     await first;
     await other;
     // once it has ended, the next tap downloads again
-    vi.stubGlobal('fetch', answering(PDF));
+    servingPdf();
     await expect(downloadSemesterPdf(appData, 2, 1)).resolves.toEqual({ path: '/docs/situatie_scolara.pdf' });
   });
 });
@@ -283,14 +272,14 @@ describe('sendErrorReport answers', () => {
     ['a title alone', '{"title_error":"Eroare"}', 'Eroare', null],
     ['a title and a text', '{"title_error":"OK","text_error":"Primit"}', 'OK', 'Primit'],
   ])('%s ends with that ServerError', async (_what, body, title, text) => {
-    vi.stubGlobal('fetch', answering(body, 200, 'application/json; charset=utf-8'));
+    answering(body);
     const outcome = sendErrorReport(appData, 'Nota 4 de la matematică din 12.11 nu este a copilului meu.');
     await expect(outcome).rejects.toBeInstanceOf(ServerError);
     await expect(outcome).rejects.toMatchObject({ title, text });
   });
 
   it('an error page is a connection failure, not a message', async () => {
-    vi.stubGlobal('fetch', answering('<html>500</html>', 500, 'text/html'));
+    answering('<html>500</html>', { status: 500, contentType: 'text/html' });
     await expect(sendErrorReport(appData, 'x')).rejects.toBeInstanceOf(AnswerError);
   });
 });

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
 import { MessagesState } from './MessagesState';
@@ -22,7 +23,7 @@ const entry = (name: string, over: Partial<ConversationEntry> = {}): Conversatio
 });
 
 beforeEach(() => {
-  installDevice({ keyboard: { inset: () => 0, onInsetChange: () => () => {} } } as unknown as Ports);
+  installFakeDevice();
   // jsdom draws no frames
   vi.stubGlobal('requestAnimationFrame', () => 0);
   vi.stubGlobal('cancelAnimationFrame', () => {});
@@ -33,8 +34,6 @@ afterEach(() => {
   pageStack.popUntilFirst();
   vi.unstubAllGlobals();
 });
-
-const flush = () => act(async () => {});
 
 /** A messages state whose calls the test drives; each load fills what it would fill. */
 function messagesState(fill: (m: MessagesState) => void = () => {}) {
@@ -75,20 +74,20 @@ describe('ConversationsPage', () => {
   it('reloads once for each raising of the stale flags, however often it is built meanwhile', async () => {
     const { m, loadConversations } = messagesState();
     mount(m, <ConversationsPage />);
-    await flush();
+    await settle();
     expect(loadConversations).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Elena Dobre (Diriginte)')).toBeTruthy();
 
     raiseChanged(m);
-    await flush();
+    await settle();
     expect(loadConversations).toHaveBeenCalledTimes(2);
 
     // a reload that fails leaves the flag standing: the page shows the notice and does not retry
     loadConversations.mockRejectedValue(new AnswerError('no connection'));
     raiseChanged(m);
-    await flush();
+    await settle();
     for (let i = 0; i < 3; i++) act(() => m.notify());
-    await flush();
+    await settle();
     expect(loadConversations).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
   });
@@ -96,11 +95,11 @@ describe('ConversationsPage', () => {
   it('a new state put in by the root is loaded, not shown as an empty list', async () => {
     const { m, loadConversations } = messagesState();
     const states = mount(m, <ConversationsPage />);
-    await flush();
+    await settle();
     const fresh = messagesState((x) => (x.conversations = [entry('Ana Pop')]));
     act(() => states.put('MessagesState', fresh.m));
     expect(screen.queryByText('Nu există conversații')).toBeNull();
-    await flush();
+    await settle();
     expect(fresh.loadConversations).toHaveBeenCalledTimes(1);
     expect(loadConversations).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ana Pop (Diriginte)')).toBeTruthy();
@@ -109,7 +108,7 @@ describe('ConversationsPage', () => {
   it('a tile pushes the thread over the list', async () => {
     const { m } = messagesState();
     mount(m, <ConversationsPage />);
-    await flush();
+    await settle();
     void pageStack.push(<p>below</p>);
     fireEvent.click(screen.getByRole('button', { name: /Elena Dobre/ }));
     expect(pageStack.entries.map((e) => (e.element as { type: unknown }).type)).toEqual(['p', ThreadPage]);
@@ -125,7 +124,7 @@ describe('ContactsPage', () => {
     });
     void pageStack.push(<p>contacts</p>);
     mount(m, <ContactsPage />);
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Cardre didactice' }));
     fireEvent.click(screen.getByRole('button', { name: /Maria Ionescu/ }));
     expect(pageStack.entries.map((e) => (e.element as { type: unknown }).type)).toEqual([ThreadPage]);
@@ -142,10 +141,11 @@ describe('ThreadPage', () => {
     const { m } = messagesState();
     vi.spyOn(m, 'sendThreadMessage').mockRejectedValue(new AnswerError('message not accepted'));
     thread(m);
-    await flush();
-    fireEvent.change(field(), { target: { value: 'Îl aduc vineri.' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
-    await flush();
+    await settle();
+    const user = userEvent.setup();
+    await user.type(field(), 'Îl aduc vineri.');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
+    await settle();
     expect(field().value).toBe('Îl aduc vineri.');
     expect(document.querySelectorAll('[data-bubble]')).toHaveLength(1);
     expect(pageStack.entries.map((e) => (e.element as { props: { title?: string } }).props.title)).toEqual([
@@ -169,15 +169,16 @@ describe('ThreadPage', () => {
         }),
     );
     thread(m);
-    await flush();
-    fireEvent.change(field(), { target: { value: 'Bună' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    fireEvent.click(screen.getByRole('button', { name: 'Trimite' }));
+    await settle();
+    const user = userEvent.setup();
+    await user.type(field(), 'Bună');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
+    await user.type(field(), '{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Trimite' }));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(7, 'Bună');
-    await act(async () => finish());
-    await flush();
+    await settle(() => finish());
+    await settle();
     // the thread is loaded again from the server after the send
     expect(loadThread).toHaveBeenCalledTimes(2);
     expect(field().value).toBe('');
@@ -187,8 +188,8 @@ describe('ThreadPage', () => {
     const { m } = messagesState();
     const send = vi.spyOn(m, 'sendThreadMessage');
     thread(m);
-    await flush();
-    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle();
+    await userEvent.setup().type(field(), '{Enter}');
     expect(send).not.toHaveBeenCalled();
     expect(pageStack.entries).toHaveLength(0);
   });
@@ -196,10 +197,10 @@ describe('ThreadPage', () => {
   it('a new state put in by the root loads the thread again', async () => {
     const { m } = messagesState();
     const states = thread(m);
-    await flush();
+    await settle();
     const fresh = messagesState();
     act(() => states.put('MessagesState', fresh.m));
-    await flush();
+    await settle();
     expect(fresh.loadThread).toHaveBeenCalledWith(7);
     expect(document.querySelectorAll('[data-bubble]')).toHaveLength(1);
   });

@@ -503,9 +503,9 @@ function InputBar({
         placeholder="Scrieți mesajul..."
         enterKeyHint="send"
         value={draft}
-        onChange={(e) => onDraft(limitTyping(e.target, draft, 2000))}
+        onChange={(e) => onDraft(limitTyping(e.currentTarget, draft, 2000))}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          if (e.key === 'Enter' && !e.isComposing) {
             e.preventDefault();
             onSend();
           }

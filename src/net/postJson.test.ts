@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answering, hanging } from '../testing/answering';
 import { withStandIn } from '../testing/standIn';
 import { AnswerError, ServerError } from './errors';
 import { postJson, raiseIfServerError, raiseServerMessage } from './postJson';
 import { arrayOf, boolAsSent, intAsSent, intOf, realFromText, textAsSent, textOf } from './read';
 
 const json = 'application/json; charset=utf-8';
-
-function answering(body: BodyInit | null, contentType: string | null = json, status = 200) {
-  const headers = new Headers();
-  if (contentType) headers.set('content-type', contentType);
-  return vi.fn(async () => new Response(body, { status, headers }));
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -25,7 +20,7 @@ describe('postJson answers', () => {
     ['no content type', '{"n":"ș"}', null, 200, { n: 'ș' }],
     ['an unknown charset', '{"n":"ș"}', 'application/json; charset=x-nonsense', 200, { n: 'ș' }],
   ])('%s is parsed', async (_what, text, type, status, expected) => {
-    vi.stubGlobal('fetch', answering(text, type, status));
+    answering(text, { contentType: type, status });
     await expect(postJson('getX', {})).resolves.toEqual(expected);
   });
 
@@ -36,7 +31,7 @@ describe('postJson answers', () => {
       0xfe,
       ...new TextEncoder().encode('"}'),
     ]);
-    vi.stubGlobal('fetch', answering(bytes, 'text/html; charset=ISO-8859-2'));
+    answering(bytes, { contentType: 'text/html; charset=ISO-8859-2' });
     await expect(postJson('getX', {})).resolves.toEqual({ n: 'ţ' });
   });
 
@@ -48,30 +43,19 @@ describe('postJson answers', () => {
     ['JSON null', 'null'],
     ['cut-off JSON', '{"a":'],
   ])('%s is a non-server failure', async (_what, text) => {
-    vi.stubGlobal('fetch', answering(text));
+    answering(text);
     const call = postJson('getX', {});
     await expect(call).rejects.toBeInstanceOf(AnswerError);
   });
 
   it('a refused connection is a non-server failure', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
+    answering(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(postJson('getX', {})).rejects.toBeInstanceOf(AnswerError);
   });
 
   it('a call that never answers ends at the time-out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
-      ),
-    );
+    answering(hanging);
     const call = postJson('getX', {});
     const outcome = expect(call).rejects.toBeInstanceOf(AnswerError);
     await vi.advanceTimersByTimeAsync(30_000);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { NO_CONNECTION_TITLE, ServerError } from './errors';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { dismissKeyboard } from '../state/keyboard';
@@ -9,10 +9,13 @@ export function showCallFailure(error: unknown): void {
   else showMessageDialog(NO_CONNECTION_TITLE, '');
 }
 
-/** Whether the component is still shown; state updates and dialogs after it has gone are skipped. */
+/**
+ * Whether the component is still shown; state updates and dialogs after it has gone are skipped. Set
+ * when it is put in the page, so that a load started then finds it shown whenever its answer comes.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -97,7 +100,8 @@ export function useLoader(
     }
   }, [isMounted]);
   const started = useRef(false);
-  useEffect(() => {
+  // The request goes as the page is put in, not after its first frame (when effects run).
+  useLayoutEffect(() => {
     if (!loadAtStart || started.current) return;
     started.current = true;
     void reload();

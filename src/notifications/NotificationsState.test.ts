@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../testing/answering';
 import { withStandIn } from '../testing/standIn';
 import { checkAnswers } from '../testing/answerProperties';
 import { AnswerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { NotificationsState } from './NotificationsState';
 
 const TOKEN = 'notifications-session';
@@ -11,29 +11,9 @@ const LUCA = 5003;
 
 /** The launcher badge, as a list of what the app asked: a number, or null for "remove". */
 function launcher(supported = true) {
-  const asked: (number | null)[] = [];
-  installDevice({
-    badge: {
-      isSupported: async () => supported,
-      set: async (n: number) => void asked.push(n),
-      clear: async () => void asked.push(null),
-    },
-  } as unknown as Ports);
-  return asked;
-}
-
-function answering(answers: Record<string, string>) {
-  const sent: { script: string; body: Record<string, unknown> }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const script = /\/tbAppApi\/(\w+)\.php$/.exec(url)![1];
-      sent.push({ script, body: JSON.parse(String(init.body)) });
-      if (!(script in answers)) throw new TypeError('no route');
-      return new Response(answers[script], { headers: { 'content-type': 'application/json' } });
-    }),
-  );
-  return sent;
+  const phone = installFakeDevice();
+  phone.badgeSupported = supported;
+  return phone.badge;
 }
 
 const LIST = {
@@ -86,13 +66,13 @@ describe('against the stand-in', () => {
 
 describe('loadNotifications', () => {
   it('reads every row in order, kinds and ids that are no integers as none, and clears the count', async () => {
-    const sent = answering({ getNotifs: JSON.stringify(LIST) });
+    const { sent } = answering({ getNotifs: JSON.stringify(LIST) });
     const notifications = new NotificationsState('t', 9);
     notifications.unreadCount = 4;
     const listener = vi.fn();
     notifications.subscribe(listener);
     await notifications.loadNotifications();
-    expect(Object.keys(sent[0].body)).toEqual(['tkn', 'uid']);
+    expect(Object.keys(sent[0])).toEqual(['tkn', 'uid']);
     expect(notifications.notifications).toEqual([
       { id: 12, type: 1, title: 'Notă nouă', description: 'Matematică: 9', time: '14.05.2026', seen: false },
       { id: 11, type: 2, title: 'Noutăți', description: 'null', time: '14.05.2026', seen: true },
@@ -130,9 +110,9 @@ describe('loadNotifications', () => {
 
 describe('deleteNotification', () => {
   it('sends the id as "cod", JSON null when there is none', async () => {
-    const sent = answering({ delNotif: '{"isOk":false}' });
+    const { sent } = answering({ delNotif: '{"isOk":false}' });
     await new NotificationsState('t', 9).deleteNotification(null);
-    expect(sent[0].body).toEqual({ tkn: 't', uid: 9, cod: null });
+    expect(sent[0]).toEqual({ tkn: 't', uid: 9, cod: null });
   });
 });
 

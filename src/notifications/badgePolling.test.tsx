@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDevice } from '../platform/device';
-import type { LifecycleState, Ports } from '../platform/ports';
+import type { LifecycleState } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { createSharedStates } from '../app/states';
 import type { MessagesState } from '../messages/MessagesState';
@@ -12,21 +12,12 @@ import type { NotificationsState } from './NotificationsState';
 import { NotificationsBellIcon } from './NotificationsBellIcon';
 import { FIRST_POLL_WAIT_MS, POLL_INTERVAL_MS, useBadgePolling } from './badgePolling';
 
-let lifecycleListeners: ((s: LifecycleState) => void)[] = [];
-const lifecycle = (state: LifecycleState) => act(() => lifecycleListeners.forEach((l) => l(state)));
+let phone: FakeDevice;
+const lifecycle = (state: LifecycleState) => act(() => phone.setLifecycle(state));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  lifecycleListeners = [];
-  installDevice({
-    app: {
-      onLifecycleChange: (l: (s: LifecycleState) => void) => {
-        lifecycleListeners.push(l);
-        return () => (lifecycleListeners = lifecycleListeners.filter((x) => x !== l));
-      },
-    },
-    badge: { isSupported: async () => false, set: async () => {}, clear: async () => {} },
-  } as unknown as Ports);
+  phone = installFakeDevice();
 });
 
 afterEach(() => {
@@ -36,11 +27,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 /** Up to the first poll, which follows the next frame. */
 async function untilFirstPoll(poll: { mock: { calls: unknown[] } }) {
   for (let i = 0; i < 10 && poll.mock.calls.length === 0; i++)
-    await act(() => vi.advanceTimersToNextTimerAsync());
+    await act(async () => {
+      await vi.advanceTimersToNextTimerAsync();
+    });
 }
 
 /** One icon's polling with a poll that the test answers. */
@@ -104,7 +100,7 @@ describe('badge polling', () => {
     expect(FIRST_POLL_WAIT_MS).toBeLessThanOrEqual(1000);
 
     const gone = poller();
-    gone.view.unmount();
+    act(() => gone.view.unmount());
     for (const run of frames.slice(1)) act(() => run(performance.now()));
     await advance(POLL_INTERVAL_MS);
     expect(gone.poll).not.toHaveBeenCalled();
@@ -142,8 +138,8 @@ describe('badge polling', () => {
     const p = poller();
     await untilFirstPoll(p.poll);
     await p.answer();
-    p.view.unmount();
-    expect(lifecycleListeners).toHaveLength(0);
+    act(() => p.view.unmount());
+    expect(phone.listening().lifecycle).toBe(0);
     await advance(POLL_INTERVAL_MS * 3);
     expect(p.poll).toHaveBeenCalledTimes(1);
   });

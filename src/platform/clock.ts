@@ -1,5 +1,8 @@
 /** The app's one source of time and timers, so that tests can move time. */
 
+/** An hour, in the clock's milliseconds. */
+export const HOUR_MS = 60 * 60 * 1000;
+
 // Browser timers treat delays above 2^31 - 1 ms (about 24.8 days) as 0; longer waits are chained.
 const MAX_DELAY_MS = 2_147_483_647;
 

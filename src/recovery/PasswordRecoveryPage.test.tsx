@@ -1,27 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
-const launched: string[] = [];
-let canOpen = true;
-installDevice({
-  urlLauncher: {
-    canOpen: vi.fn(async () => canOpen),
-    open: vi.fn(async (url: string) => void launched.push(url)),
-  },
-} as unknown as Ports);
+let phone: FakeDevice;
+const launched = () => phone.launched.map((l) => l.url);
 
 beforeEach(() => {
-  launched.length = 0;
-  canOpen = true;
+  phone = installFakeDevice();
   vi.stubEnv('VITE_SUPPORT_CHAT_HOST', 'wa.me');
   vi.stubEnv('VITE_SUPPORT_PHONE', '0740123456');
 });
@@ -52,7 +45,6 @@ function mount(appData: AppData) {
   );
 }
 
-const flush = () => act(async () => {});
 const channels = () =>
   [...document.querySelectorAll('[data-channel]')].map((c) => [
     c.getAttribute('data-channel'),
@@ -60,7 +52,9 @@ const channels = () =>
     c.querySelector('button')!.textContent,
   ]);
 const tap = (tip: number) =>
-  act(async () => fireEvent.click(document.querySelector(`[data-channel="${tip}"] button`)!));
+  settle(() => {
+    fireEvent.click(document.querySelector(`[data-channel="${tip}"] button`)!);
+  });
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -80,7 +74,7 @@ describe('PasswordRecoveryPage', () => {
     });
     appData.requestRecoveryByChannel = vi.fn(async () => {});
     mount(appData);
-    await flush();
+    await settle();
     expect(channels()).toEqual([
       ['0', '0722111222', 'Recuperează parola prin WhatsApp'],
       ['1', 'a@b.ro', 'Recuperează parola prin e-mail'],
@@ -96,7 +90,7 @@ describe('PasswordRecoveryPage', () => {
 
   it('an answer with only "mail" and no notes: one channel, no notes, no failure', async () => {
     mount(withContacts({ email: 'a@b.ro' }));
-    await flush();
+    await settle();
     expect(channels()).toEqual([['1', 'a@b.ro', 'Recuperează parola prin e-mail']]);
     expect(document.querySelector('.recovery-note')).toBeNull();
   });
@@ -107,14 +101,14 @@ describe('PasswordRecoveryPage', () => {
       throw new ServerError('Recuperare parolă', 'WhatsApp');
     });
     mount(appData);
-    await flush();
+    await settle();
     await tap(0);
-    expect(launched).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
+    expect(launched()).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
     expect(dialogText()).toBeNull();
   });
 
   it('where no app can open the chat, the busy mark goes and nothing else happens', async () => {
-    canOpen = false;
+    phone.canOpen = false;
     const appData = withContacts({ phone: '0722111222' });
     let answer = () => {};
     appData.requestRecoveryByChannel = vi.fn(
@@ -124,12 +118,12 @@ describe('PasswordRecoveryPage', () => {
         }),
     );
     mount(appData);
-    await flush();
+    await settle();
     await tap(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => answer());
+    await settle(() => answer());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(launched).toEqual([]);
+    expect(launched()).toEqual([]);
     expect(dialogText()).toBeNull();
   });
 
@@ -146,10 +140,10 @@ describe('PasswordRecoveryPage', () => {
       throw error;
     });
     mount(appData);
-    await flush();
+    await settle();
     await tap(1);
     expect(dialogText()).toEqual(text);
-    expect(launched).toEqual([]);
+    expect(launched()).toEqual([]);
   });
 
   it('a second tap on a channel while its request runs sends nothing; another channel still sends', async () => {
@@ -157,12 +151,12 @@ describe('PasswordRecoveryPage', () => {
     const answers: (() => void)[] = [];
     appData.requestRecoveryByChannel = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
     mount(appData);
-    await flush();
+    await settle();
     await tap(1);
     await tap(1);
     await tap(2);
     expect(vi.mocked(appData.requestRecoveryByChannel).mock.calls).toEqual([[1], [2]]);
-    await act(async () => answers.forEach((a) => a()));
+    await settle(() => answers.forEach((a) => a()));
     await tap(1);
     expect(appData.requestRecoveryByChannel).toHaveBeenCalledTimes(3);
   });
@@ -174,10 +168,12 @@ describe('PasswordRecoveryPage', () => {
       throw new AnswerError('no connection');
     });
     mount(appData);
-    await flush();
+    await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     appData.loadRecoveryContacts = load;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' })));
+    await settle(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' }));
+    });
     expect(channels()).toHaveLength(1);
   });
 
@@ -187,7 +183,7 @@ describe('PasswordRecoveryPage', () => {
       throw new ServerError('Sesiune expirată', 'Autentificați-vă din nou.');
     });
     mount(appData);
-    await flush();
+    await settle();
     expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(channels()).toEqual([]);
   });

@@ -1,65 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering, hanging } from '../testing/answering';
 import { withStandIn } from '../testing/standIn';
 import { AuthSession, LOGOUT_POST_TIMEOUT_MS, SESSION_KEY } from './AuthSession';
-import { device, installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { device } from '../platform/device';
+import { TEST_IDENTITY as identity, installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, ServerError } from '../net/errors';
 
-const identity = {
-  appName: 'Tabulon',
-  packageName: 'ro.tabulon.parinti',
-  version: '1.0.0',
-  buildNumber: '1',
-};
-
-/** The device services a session touches, kept in memory. */
+/** The device services a session touches, kept in memory; the launcher shows a badge. */
 function memoryDevice() {
-  const secure = new Map<string, string>();
-  const preferences = new Map<string, string>();
-  const badge = { cleared: 0 };
-  const ports = {
-    secureStore: {
-      get: async (k: string) => secure.get(k) ?? null,
-      set: async (k: string, v: string) => void secure.set(k, v),
-      remove: async (k: string) => void secure.delete(k),
-    },
-    preferences: {
-      get: async (k: string) => preferences.get(k) ?? null,
-      set: async (k: string, v: string) => void preferences.set(k, v),
-      clear: async () => preferences.clear(),
-    },
-    badge: {
-      isSupported: async () => true,
-      set: async () => {},
-      clear: async () => void badge.cleared++,
-    },
-  } as unknown as Ports;
-  installDevice(ports);
-  return { secure, preferences, badge };
+  const phone = installFakeDevice();
+  phone.badgeSupported = true;
+  return phone;
 }
-
-type Sent = { script: string; body: Record<string, unknown> };
-
-/** A server that answers each script with the given text; a function answer can fail or hang. */
-function answering(answers: Record<string, string | ((init: RequestInit) => Promise<Response>)>) {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const script = /\/tbAppApi\/(\w+)\.php$/.exec(url)![1];
-      sent.push({ script, body: JSON.parse(String(init.body)) });
-      const answer = answers[script];
-      if (typeof answer === 'function') return answer(init);
-      return new Response(answer, { headers: { 'content-type': 'application/json; charset=utf-8' } });
-    }),
-  );
-  return sent;
-}
-
-const hanging = (init: RequestInit) =>
-  new Promise<Response>((_resolve, reject) =>
-    init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-  );
 
 const goodLogin = '{"idToken":"tok-1","localId":"1002","expiresIn":"3600"}';
 
@@ -166,14 +118,14 @@ describe('automatic logout', () => {
     const sent = answering({
       getTbToken2: `{"idToken":"tok","localId":"1","expiresIn":"${seconds}"}`,
       logOut: '{"ok":true}',
-    });
+    }).requests;
     const session = new AuthSession(null);
     await session.loginWithPassword('u', 'p', identity);
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 1000);
     expect(sent.map((s) => s.script)).toEqual(['getTbToken2']);
     expect(session.token).toBe('tok');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(sent.at(-1)).toEqual({ script: 'logOut', body: { tkn: 'tok' } });
+    expect(sent.at(-1)).toEqual(expect.objectContaining({ script: 'logOut', body: { tkn: 'tok' } }));
     expect(session.token).toBeNull();
     expect(store.secure.has(SESSION_KEY)).toBe(false);
   });
@@ -183,7 +135,7 @@ describe('automatic logout', () => {
     const sent = answering({
       getTbToken2: '{"idToken":"tok","localId":"1","expiresIn":"0"}',
       logOut: '{"ok":true}',
-    });
+    }).requests;
     const session = new AuthSession(null);
     await session.loginWithPassword('u', 'p', identity);
     expect(session.isLoggedIn()).toBe(false);
@@ -248,7 +200,7 @@ describe('tryAutoLogin', () => {
 describe('logout', () => {
   it('ends the session even when "logOut" never answers', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    const sent = answering({ getTbToken2: goodLogin, logOut: hanging });
+    const sent = answering({ getTbToken2: goodLogin, logOut: hanging }).requests;
     const session = new AuthSession(null);
     await session.loginWithPassword('u', 'p', identity);
     store.preferences.set('updatePrompt.lastShown', '{"at":1}');
@@ -262,7 +214,7 @@ describe('logout', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    expect(sent.at(-1)).toEqual({ script: 'logOut', body: { tkn: 'tok-1' } });
+    expect(sent.at(-1)).toEqual(expect.objectContaining({ script: 'logOut', body: { tkn: 'tok-1' } }));
     expect([session.token, session.userId, session.expiryDate, session.autoLogoutTimer]).toEqual([
       null,
       null,
@@ -270,7 +222,7 @@ describe('logout', () => {
       null,
     ]);
     expect(seenAtNotify).toEqual([null, 0]);
-    expect(store.badge.cleared).toBe(1);
+    expect(store.count('badge.clear')).toBe(1);
 
     // The cancelled timer does not log out a later session.
     await vi.advanceTimersByTimeAsync(3_600_000);
@@ -281,7 +233,7 @@ describe('logout', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const slowLogOut = () =>
       new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{}')), 50));
-    const sent = answering({ getTbToken2: goodLogin, logOut: slowLogOut });
+    const sent = answering({ getTbToken2: goodLogin, logOut: slowLogOut }).requests;
     const session = new AuthSession(null);
     const started = vi.fn(() => expect(session.loggingOut).toBe(true));
     session.logoutStarted.subscribe(started);
@@ -298,7 +250,9 @@ describe('logout', () => {
     await session.logout();
     const logOuts = () => sent.filter((s) => s.script === 'logOut').map((s) => s.body);
     expect(logOuts()).toEqual([{ tkn: 'tok-1' }]);
-    expect([started.mock.calls.length, notified.mock.calls.length, store.badge.cleared]).toEqual([1, 1, 1]);
+    expect([started.mock.calls.length, notified.mock.calls.length, store.count('badge.clear')]).toEqual([
+      1, 1, 1,
+    ]);
     expect(session.loggingOut).toBe(false);
 
     await session.loginWithPassword('u', 'p', identity);
@@ -334,11 +288,13 @@ describe('requestPasswordRecovery', () => {
       '',
     ],
   ])('always raises: %s', async (_what, answer, title, text) => {
-    const sent = answering({ recuperare2: answer });
+    const sent = answering({ recuperare2: answer }).requests;
     const session = new AuthSession('push');
     await expect(session.requestPasswordRecovery('ana@exemplu.ro')).rejects.toEqual(
       expect.objectContaining({ title, text }),
     );
-    expect(sent).toEqual([{ script: 'recuperare2', body: { dc: 'ana@exemplu.ro' } }]);
+    expect(sent).toEqual([
+      expect.objectContaining({ script: 'recuperare2', body: { dc: 'ana@exemplu.ro' } }),
+    ]);
   });
 });

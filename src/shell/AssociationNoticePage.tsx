@@ -58,7 +58,7 @@ export function AssociationNoticePage() {
       <div style={{ height: sz(25), flexShrink: 0 }} />
       <div
         style={{
-          background: '#fff',
+          background: colours.white,
           borderRadius: 15,
           padding: sz(15),
           width: '100%',

@@ -40,7 +40,6 @@ export interface ShellDevice {
   channel: NotificationChannel;
 }
 
-const NAME_BLUE = '#0566EB';
 const NOT_YET = 'Această secțiune nu este disponibilă încă în aplicație.';
 
 const TABS: { label: string; icon: IconName; mirrored?: boolean }[] = [
@@ -114,7 +113,7 @@ function ContentView({
 function PupilName({ name, onTap }: { name: string | null; onTap: (() => void) | null }) {
   const style = {
     fontWeight: 600,
-    color: NAME_BLUE,
+    color: colours.primary,
     fontSize: sz(17),
     lineHeight: 1,
     whiteSpace: 'nowrap',
@@ -183,14 +182,14 @@ function BottomBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (i: num
       aria-label="Secțiuni"
       style={{
         display: 'flex',
-        background: '#fff',
-        borderTop: '1px solid rgba(0,0,0,0.08)',
+        background: colours.white,
+        borderTop: `1px solid ${colours.tabBarLine}`,
         flexShrink: 0,
       }}
     >
       {TABS.map((tab, i) => {
         const chosen = i === tabIndex;
-        const colour = chosen ? NAME_BLUE : colours.grey;
+        const colour = chosen ? colours.primary : colours.grey;
         return (
           <button
             key={tab.label}
@@ -315,7 +314,7 @@ export function MainShell({ localNotifications, channel }: ShellDevice) {
   const content = chooser ? (
     <>
       <div style={{ height: 15 }} />
-      <h1 style={{ margin: 0, color: '#000', fontSize: sz(16), fontWeight: 700 }}>Alegere cont</h1>
+      <h1 style={{ margin: 0, color: colours.black, fontSize: sz(16), fontWeight: 700 }}>Alegere cont</h1>
       <div style={{ height: 15 }} />
       <p style={{ margin: 0, textAlign: 'center', color: colours.lightGrey, fontSize: sz(14) }}>
         Aveți acces la mai multe conturi de utilizator Tabulon. În funcție de contul selectat, veți putea

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { AppData } from '../app/AppData';
 import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
@@ -12,17 +11,10 @@ import { NavigatorHost, pageStack } from '../ui/navigator';
 import { SectionPage } from './SectionPage';
 
 describe('SectionPage', () => {
-  const keyboard = new Set<(inset: number) => void>();
-  let inset = 0;
-  installDevice({
-    keyboard: {
-      inset: () => inset,
-      onInsetChange: (l: (inset: number) => void) => {
-        keyboard.add(l);
-        return () => void keyboard.delete(l);
-      },
-    },
-  } as unknown as Ports);
+  let phone: FakeDevice;
+  beforeEach(() => {
+    phone = installFakeDevice();
+  });
 
   afterEach(() => {
     cleanup();
@@ -45,7 +37,9 @@ describe('SectionPage', () => {
     expect(screen.getByRole('heading', { name: 'Probabilitate ascultare' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Descarcă PDF' })).toBeTruthy();
     expect(document.querySelector('[data-section-scroll]')).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Înapoi' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
+    });
     expect(pageStack.entries).toHaveLength(0);
     cleanup();
 
@@ -65,10 +59,7 @@ describe('SectionPage', () => {
       </KeyboardInsetScope>,
     );
     expect(screen.getByRole('status').textContent).toBe('0');
-    act(() => {
-      inset = 280;
-      keyboard.forEach((l) => l(280));
-    });
+    act(() => phone.setKeyboardInset(280));
     expect(screen.getByRole('status').textContent).toBe('280');
   });
 });

@@ -2,67 +2,34 @@ import { HIGH_IMPORTANCE_CHANNEL } from '../push/channel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PupilAccount, YearBook } from '../gradebook/records';
 import { AnswerError, NO_CONNECTION_TITLE, ServerError } from '../net/errors';
-import { installDevice } from '../platform/device';
-import type { LifecycleState, LocalNotification, Ports, PushMessage } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
+import type { LifecycleState, PushMessage } from '../platform/ports';
 import { AuthSession } from '../session/AuthSession';
 import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { pageStack } from '../ui/navigator';
 import { ShellController } from './ShellController';
 
-/** The push and lifecycle side of the phone, played by the test. */
+/**
+ * The phone, played by the test; the shell's question for the message that started the app waits
+ * until the test answers it.
+ */
 function fakePhone() {
-  const foreground = new Set<(m: PushMessage) => void>();
-  const opened = new Set<(m: PushMessage) => void>();
-  const lifecycle = new Set<(s: LifecycleState) => void>();
-  let initial: PushMessage | null = null;
-  let releaseInitial: (() => void) | null = null;
-  const shown: LocalNotification[] = [];
-  const listen =
-    <T>(set: Set<T>) =>
-    (l: T) => {
-      set.add(l);
-      return () => void set.delete(l);
-    };
-  const ports = {
+  let answerInitial: (m: PushMessage | null) => void = () => {};
+  const phone = installFakeDevice({
     push: {
-      requestPermission: async () => {},
-      onForegroundMessage: listen(foreground),
-      onMessageOpened: listen(opened),
       getInitialMessage: () =>
         new Promise<PushMessage | null>((resolve) => {
-          releaseInitial = () => resolve(initial);
+          answerInitial = resolve;
         }),
     },
-    app: {
-      readAppIdentity: async () => ({
-        appName: 'Tabulon',
-        packageName: 'ro.tabulon.parinti',
-        version: '1.0.0',
-        buildNumber: '1',
-      }),
-      onLifecycleChange: listen(lifecycle),
-    },
-    secureStore: { remove: async () => {} },
-    preferences: { clear: async () => {} },
-    badge: { isSupported: async () => false },
-  } as unknown as Ports;
-  return {
-    ports,
-    shown,
-    localNotifications: {
-      createChannel: async () => {},
-      show: async (n: LocalNotification) => void shown.push(n),
-    },
-    listeners: () => foreground.size + opened.size + lifecycle.size,
-    sendForeground: (m: PushMessage) => foreground.forEach((l) => l(m)),
-    setLifecycle: (s: LifecycleState) => lifecycle.forEach((l) => l(s)),
+  });
+  return Object.assign(phone, {
     /** Answers the shell's question for the starting message. */
-    startedBy: (m: PushMessage | null) => {
-      initial = m;
-      releaseInitial?.();
-    },
-  };
+    startedBy: (m: PushMessage | null) => answerInitial(m),
+    /** The push and lifecycle listeners still registered. */
+    listeners: () => phone.listening().lifecycle + phone.listening().push,
+  });
 }
 
 const pupil = (id: number, name: string): PupilAccount => ({
@@ -146,7 +113,7 @@ function startShell(): ShellController {
   const shell = new ShellController({
     states,
     isTop: () => onTop && pageStack.isTop(0),
-    localNotifications: phone.localNotifications,
+    localNotifications: phone.ports.localNotifications,
     channel: HIGH_IMPORTANCE_CHANNEL,
   });
   shell.init();
@@ -156,7 +123,6 @@ function startShell(): ShellController {
 beforeEach(() => {
   vi.useFakeTimers();
   phone = fakePhone();
-  installDevice(phone.ports);
   states = new SharedStates();
   session = new CountingSession(null);
   data = new ScriptedData('tkn', null, 1002, null);
@@ -403,7 +369,7 @@ describe('push messages', () => {
     data.next().done(loaded);
     await settle();
     void pageStack.push('a thread');
-    phone.sendForeground({
+    phone.receiveForeground({
       data: { payload: '5001' },
       notification: { title: 'T', body: 'B', android: true },
       id: 9,
@@ -419,7 +385,7 @@ describe('push messages', () => {
     first.dispose();
     expect(phone.listeners()).toBe(0);
     startShell();
-    phone.sendForeground({ data: {}, notification: { title: 'T', body: 'B', android: true }, id: 3 });
+    phone.receiveForeground({ data: {}, notification: { title: 'T', body: 'B', android: true }, id: 3 });
     await settle();
     expect(phone.shown).toHaveLength(1);
   });

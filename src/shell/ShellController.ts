@@ -1,7 +1,7 @@
 import { ServerError } from '../net/errors';
 import { showCallFailure } from '../net/screenAction';
 import { readAppIdentity } from '../platform/appIdentity';
-import { clock, type Timer } from '../platform/clock';
+import { HOUR_MS, clock, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
 import type { LifecycleState, LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import {
@@ -14,14 +14,7 @@ import { AppData } from '../app/AppData';
 import { Notifier } from '../state/Notifier';
 import type { SharedStates } from '../state/SharedStates';
 import { pageStack } from '../ui/navigator';
-import {
-  HOUR_MS,
-  RETRY_MS,
-  ReloadGuard,
-  refreshDecision,
-  stillShowsContent,
-  tabReloadDue,
-} from './shellRules';
+import { RETRY_MS, ReloadGuard, refreshDecision, stillShowsContent, tabReloadDue } from './shellRules';
 
 export interface ShellControllerDeps {
   states: SharedStates;

@@ -1,7 +1,6 @@
 import type { AppData } from '../app/AppData';
 import type { LifecycleState } from '../platform/ports';
 
-export const HOUR_MS = 60 * 60 * 1000;
 export const RETRY_MS = 10 * 1000;
 export const TAB_RELOAD_AGE_MS = 30 * 60 * 1000;
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
@@ -19,8 +20,6 @@ function mount(appData: AppData, element: React.ReactNode) {
   states.put('AppData', appData);
   return render(<StatesProvider states={states}>{element}</StatesProvider>);
 }
-
-const flush = () => act(async () => {});
 
 function yearWithSubjects(names: string[]): YearBook {
   return { subjectNames: names } as unknown as YearBook;
@@ -46,7 +45,7 @@ describe('YearAveragesPage', () => {
     mount(appData, <YearAveragesPage yearArg={2} />);
     // rebuilds while the first load is under way (the grade book notifying, for example)
     for (let i = 0; i < 3; i++) act(() => appData.notify());
-    await act(async () => finish());
+    await settle(() => finish());
     for (let i = 0; i < 3; i++) act(() => appData.notify());
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(1);
@@ -63,7 +62,7 @@ describe('YearAveragesPage', () => {
     const load = vi.fn(async () => {});
     appData.loadYearAverages = load;
     mount(appData, <YearAveragesPage yearArg={0} />);
-    await flush();
+    await settle();
     expect(load).not.toHaveBeenCalled();
     expect(appData.selectedAverageYear).toBeNull();
   });
@@ -77,7 +76,7 @@ describe('YearAveragesPage', () => {
     });
     appData.loadYearAverages = load;
     mount(appData, <YearAveragesPage yearArg={0} />);
-    await flush();
+    await settle();
     expect(load).toHaveBeenCalledWith(0);
     expect(screen.queryByRole('combobox')).toBeNull();
     // no table stored: the title alone
@@ -94,13 +93,13 @@ describe('TestsComparisonPage', () => {
     const load = vi.fn(async () => {});
     appData.loadTestsComparison = load;
     mount(appData, <TestsComparisonPage />);
-    await flush();
+    await settle();
     expect(appData.selectedTestSubject).toBeNull();
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' });
     const options = screen.getAllByRole('option').filter((o) => !(o as HTMLOptionElement).disabled);
     expect(options.map((o) => o.textContent)).toEqual(['Matematică', 'Opțional', 'Opțional']);
     fireEvent.change(select, { target: { value: '2' } });
-    await flush();
+    await settle();
     expect(load).toHaveBeenLastCalledWith(2);
   });
 
@@ -112,9 +111,9 @@ describe('TestsComparisonPage', () => {
     mount(appData, <TestsComparisonPage />);
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' }) as HTMLSelectElement;
     fireEvent.change(select, { target: { value: '0' } });
-    await flush();
+    await settle();
     expect(select.disabled).toBe(true);
-    await act(async () => finish());
+    await settle(() => finish());
     expect(select.disabled).toBe(false);
   });
 
@@ -130,12 +129,12 @@ describe('TestsComparisonPage', () => {
     mount(appData, <TestsComparisonPage />);
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' });
     fireEvent.change(select, { target: { value: '0' } });
-    await flush();
+    await settle();
     expect(pageStack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     fireEvent.change(select, { target: { value: '0' } });
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' }));
-    await flush();
+    await settle();
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.queryByRole('button', { name: 'Reîncarcă pagina' })).toBeNull();
   });
@@ -150,8 +149,8 @@ describe('StatisticsPage', () => {
         fail = () => reject(new ServerError('Prea târziu', ''));
       });
     const { unmount } = mount(appData, <StatisticsPage kind={2} />);
-    unmount();
-    await act(async () => fail());
+    act(() => unmount());
+    await settle(() => fail());
     expect(pageStack.entries).toHaveLength(0);
   });
 
@@ -163,7 +162,7 @@ describe('StatisticsPage', () => {
       appData.statisticsTable = [];
     };
     mount(appData, <StatisticsPage kind={6} />);
-    await flush();
+    await settle();
     expect(screen.getByRole('heading', { name: 'Situația absențelor' })).toBeTruthy();
     expect(screen.getByText('Nu există absențe.')).toBeTruthy();
   });

@@ -161,10 +161,9 @@ describe('malformed answers of all three calls', () => {
   });
 
   it.each(calls)('%s: an HTML page is a non-server failure that changes no table', async (_name, call) => {
-    answering(
-      '<!DOCTYPE html><html><body>500 Internal Server Error</body></html>',
-      'text/html; charset=utf-8',
-    );
+    answering('<!DOCTYPE html><html><body>500 Internal Server Error</body></html>', {
+      contentType: 'text/html; charset=utf-8',
+    });
     const appData = appDataWithTable();
     appData.averageYearKeys = [2026];
     await expect(call(appData)).rejects.toBeInstanceOf(AnswerError);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { FoldingCard, type FoldingPanel } from './FoldingCard';
 import { PaymentMethodFace, PlanFace, scrollTarget, toggledPositions } from './Choosers';
 import { bundledImage } from './images';

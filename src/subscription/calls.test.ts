@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withStandIn } from '../testing/standIn';
 import { checkAnswers } from '../testing/answerProperties';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { answering } from '../testing/answering';
+import { installFakeDevice } from '../testing/fakeDevice';
 import { AnswerError, ServerError } from '../net/errors';
 import type { PaymentMethod, SubscriptionPlan } from './records';
 
@@ -39,17 +39,6 @@ function orderingAppData(): AppData {
   return appData;
 }
 
-/** fetch answering every request with the given text; the sent requests are kept. */
-function answering(text: string, contentType = 'application/json; charset=utf-8') {
-  const sent: { url: string; body: Record<string, unknown> | null }[] = [];
-  const fetch = vi.fn(async (url: string | URL, init?: RequestInit) => {
-    sent.push({ url: String(url), body: init?.body ? JSON.parse(String(init.body)) : null });
-    return new Response(text, { headers: { 'content-type': contentType } });
-  });
-  vi.stubGlobal('fetch', fetch);
-  return { fetch, sent };
-}
-
 const offer = (a: AppData) => ({ plans: a.subscriptionPlans, methods: a.paymentMethods });
 
 afterEach(() => {
@@ -60,15 +49,7 @@ describe('against the stand-in', () => {
   const live = withStandIn((s) => {
     s.world.sessions.set(TOKEN, { userId: 1004, expires: Date.now() + 3_600_000 });
   });
-  const files = new Map<string, Uint8Array>();
-  installDevice({
-    files: {
-      writeDocument: async (name: string, bytes: Uint8Array) => {
-        files.set(`/docs/${name}`, bytes);
-        return `/docs/${name}`;
-      },
-    },
-  } as unknown as Ports);
+  const files = installFakeDevice().documents;
 
   it('loads the offer into records, without notifying', async () => {
     const appData = new AppData(TOKEN, null, 1004, null);
@@ -173,7 +154,7 @@ describe('loadPaymentOptions answers', () => {
     answering(JSON.stringify({ title_error: 'Indisponibil', ...planColumns([1]), ...methodColumns([1]) }));
     const appData = orderingAppData();
     await expect(appData.loadPaymentOptions()).rejects.toEqual(new ServerError('Indisponibil', null));
-    answering('<html><body>Eroare</body></html>', 'text/html');
+    answering('<html><body>Eroare</body></html>', { contentType: 'text/html' });
     await expect(appData.loadPaymentOptions()).rejects.toBeInstanceOf(AnswerError);
     expect(offer(appData)).toEqual({ plans: [plan(9)], methods: [method(9)] });
   });
@@ -190,7 +171,7 @@ describe('loadPaymentOptions answers', () => {
 
 describe('submitSubscriptionOrder answers', () => {
   it('sends the six members in order, the billing name as one text, a plan without code as null', async () => {
-    const { sent } = answering('{"isOK":true}');
+    const { requests: sent } = answering('{"isOK":true}');
     const appData = orderingAppData();
     appData.choosePlan(null);
     await appData.submitSubscriptionOrder();

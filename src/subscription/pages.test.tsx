@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { AppData } from '../app/AppData';
-import { installDevice } from '../platform/device';
-import type { PaymentWebViewEvents, Ports } from '../platform/ports';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { SharedStates } from '../state/SharedStates';
 import { StatesProvider } from '../state/provider';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
@@ -15,38 +16,7 @@ import { BillingDataPage } from './BillingDataPage';
 import { OnlinePaymentPage } from './OnlinePaymentPage';
 import { startFlow } from './flow';
 
-/** The device of the tests: a payment web view that records what it was given, and a keyboard. */
-function fakeDevice() {
-  const opened: { address: string; title: string; events: PaymentWebViewEvents; closed: boolean }[] = [];
-  const keyboard = new Set<(inset: number) => void>();
-  let inset = 0;
-  installDevice({
-    paymentWebView: {
-      drawsInPage: true,
-      open: (address: string, title: string, _host: HTMLElement, events: PaymentWebViewEvents) => {
-        const entry = { address, title, events, closed: false };
-        opened.push(entry);
-        return { close: () => void (entry.closed = true) };
-      },
-    },
-    keyboard: {
-      inset: () => inset,
-      onInsetChange: (l: (inset: number) => void) => {
-        keyboard.add(l);
-        return () => void keyboard.delete(l);
-      },
-    },
-  } as unknown as Ports);
-  return {
-    opened,
-    setKeyboard(value: number) {
-      inset = value;
-      act(() => keyboard.forEach((l) => l(value)));
-    },
-  };
-}
-
-let device: ReturnType<typeof fakeDevice>;
+let phone: FakeDevice;
 let appData: AppData;
 
 function app(home: ReactNode = <div>acasă</div>) {
@@ -64,7 +34,7 @@ function app(home: ReactNode = <div>acasă</div>) {
 const push = (page: ReactNode) => act(() => void pageStack.push(page));
 
 beforeEach(() => {
-  device = fakeDevice();
+  phone = installFakeDevice();
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query }));
 });
 afterEach(() => {
@@ -80,7 +50,7 @@ describe('OnlinePaymentPage', () => {
     push(<div>rezumat</div>);
     push(<OnlinePaymentPage query={query} />);
     const reloads = vi.spyOn(appData, 'requestReload');
-    return { view: device.opened.at(-1)!, reloads };
+    return { view: phone.webViews.at(-1)!, reloads };
   }
 
   it('loads the payment script with the query; an empty query loads the bare address', () => {
@@ -165,7 +135,7 @@ describe('ActivationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Să începem' }));
     expect(screen.queryByRole('button', { name: 'Să începem' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await act(async () => finish());
+    await settle(() => finish());
     expect(opened).toEqual([expect.objectContaining({ section: 9, item: 1, title: 'Alegeți abonamentul' })]);
     expect(screen.getByRole('button', { name: 'Să începem', hidden: true })).toBeTruthy();
   });
@@ -180,34 +150,37 @@ describe('BillingDataPage', () => {
       </KeyboardInsetScope>,
     );
   }
-  const next = () => fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
-  const type = (label: string, value: string) =>
-    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const next = () => userEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
+  /** Types the text in place of the field's own, as a parent would. */
+  async function type(label: string, text: string) {
+    await userEvent.clear(screen.getByLabelText(label));
+    if (text) await userEvent.type(screen.getByLabelText(label), text);
+  }
 
   it('hides the quit bar while the keyboard is open', () => {
     openBilling();
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
-    device.setKeyboard(300);
+    act(() => phone.setKeyboardInset(300));
     expect(screen.queryByRole('button', { name: 'Doriți să renunțați?' })).toBeNull();
-    device.setKeyboard(0);
+    act(() => phone.setKeyboardInset(0));
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
   });
 
-  it('a later step’s header takes no tap; an earlier one jumps back without checking', () => {
+  it('a later step’s header takes no tap; an earlier one jumps back without checking', async () => {
     openBilling();
     const header = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
     expect((header('Confirmați adresa e-mail') as HTMLButtonElement).disabled).toBe(true);
-    type('Nume de familie', 'ștefan');
-    type('Prenume', 'ion');
-    next();
+    await type('Nume de familie', 'ștefan');
+    await type('Prenume', 'ion');
+    await next();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
     fireEvent.click(header('Nume părinte'));
-    type('Nume de familie', '');
+    await type('Nume de familie', '');
     fireEvent.click(header('Adresa e-mail'));
     expect(screen.queryByText('Nu ați completat numele dvs. de familie')).toBeNull();
   });
 
-  it('refuses a name of one letter or with a digit, and stores names in capitals at the last step', () => {
+  it('refuses a name of one letter or with a digit, and stores names in capitals at the last step', async () => {
     const opened: unknown[] = [];
     setSectionPageBuilder((props) => {
       opened.push(props);
@@ -215,17 +188,17 @@ describe('BillingDataPage', () => {
     });
     openBilling();
     for (const bad of ['A', 'Ion2', 'Pop  Ion']) {
-      type('Nume de familie', bad);
-      type('Prenume', 'ion');
-      next();
+      await type('Nume de familie', bad);
+      await type('Prenume', 'ion');
+      await next();
       expect(screen.getByText('Numele de familie introdus nu este valid')).toBeTruthy();
     }
-    type('Nume de familie', 'popescu-ștefănescu');
-    next();
-    type('E-mail', 'Ana@Ex.ro');
-    next();
-    type('Reintroduceți E-mail', 'ana@ex.RO');
-    next();
+    await type('Nume de familie', 'popescu-ștefănescu');
+    await next();
+    await type('E-mail', 'Ana@Ex.ro');
+    await next();
+    await type('Reintroduceți E-mail', 'ana@ex.RO');
+    await next();
     expect(appData).toMatchObject({
       billingLastName: 'POPESCU-ȘTEFĂNESCU',
       billingFirstName: 'ION',

@@ -266,7 +266,7 @@ describe('loadFaq answers', () => {
   });
 
   it('an HTML page is a non-server failure', async () => {
-    answering('<!DOCTYPE html><html><body>500</body></html>', 'text/html; charset=utf-8');
+    answering('<!DOCTYPE html><html><body>500</body></html>', { contentType: 'text/html; charset=utf-8' });
     await expect(appDataWithEarlierLoads().loadFaq()).rejects.toBeInstanceOf(AnswerError);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import type { YearBook } from '../gradebook/records';
 import { ServerError } from '../net/errors';
@@ -88,7 +89,7 @@ describe('FaqPage', () => {
     const appData = new AppData('t', null, 1, null);
     appData.loadFaq = vi.fn(async () => withQuestions(appData, 3));
     mount(appData, <FaqPage />);
-    await act(async () => {});
+    await settle();
     const headers = screen.getAllByRole('button', { expanded: false });
     expect(headers).toHaveLength(3);
     fireEvent.click(headers[0]);
@@ -108,7 +109,7 @@ describe('FaqPage', () => {
       throw new ServerError('Serviciu indisponibil', 'Reveniți.');
     });
     mount(appData, <FaqPage />);
-    await act(async () => {});
+    await settle();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(2);
     expect(pageStack.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });

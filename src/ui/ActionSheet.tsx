@@ -65,5 +65,5 @@ export function ActionSheet({ title, actions, cancelLabel }: ActionSheetOptions)
 
 /** Opens the sheet over the current page and returns at once. */
 export function showActionSheet(options: ActionSheetOptions): void {
-  void pageStack.showDialog(<ActionSheet {...options} />, { dismissible: true, barrier: 'rgba(0,0,0,0.26)' });
+  void pageStack.showDialog(<ActionSheet {...options} />, { dismissible: true, barrier: colours.barrier });
 }

@@ -1,5 +1,6 @@
 import { Icon } from './Icon';
 import { sz } from './ScreenUnits';
+import { colours } from './theme';
 
 /** One dropdown entry: its text at size 14, normal weight, left-aligned. */
 export interface DropdownItem {
@@ -35,8 +36,8 @@ export function Dropdown({
         disabled={disabled}
         value={chosen ? String(selectedIndex) : NONE}
         onChange={(e) => {
-          const index = Number(e.target.value);
-          if (e.target.value !== NONE && Number.isInteger(index)) onChoose(index);
+          const index = Number(e.currentTarget.value);
+          if (e.currentTarget.value !== NONE && Number.isInteger(index)) onChoose(index);
         }}
         style={{
           appearance: 'none',
@@ -48,7 +49,7 @@ export function Dropdown({
           fontSize: sz(14),
           fontWeight: 400,
           textAlign: 'left',
-          color: chosen ? '#212121' : 'rgba(0, 0, 0, 0.6)',
+          color: chosen ? colours.text : colours.textHint,
           padding: `12px ${sz(24)} 12px 0`,
           cursor: disabled ? 'default' : 'pointer',
         }}
@@ -57,13 +58,17 @@ export function Dropdown({
           {hint}
         </option>
         {items.map((item, i) => (
-          <option key={i} value={String(i)} style={{ fontSize: sz(14), fontWeight: 400, color: '#212121' }}>
+          <option
+            key={i}
+            value={String(i)}
+            style={{ fontSize: sz(14), fontWeight: 400, color: colours.text }}
+          >
             {item.text}
           </option>
         ))}
       </select>
       <span style={{ position: 'absolute', right: 0, pointerEvents: 'none', display: 'flex' }}>
-        <Icon name="arrow_drop_down" size={sz(20)} colour="rgba(0, 0, 0, 0.54)" />
+        <Icon name="arrow_drop_down" size={sz(20)} colour={colours.textSecondary} />
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListCard } from './ListCard';
 import { pageStack } from './navigator';
@@ -84,7 +84,9 @@ describe('ListCard', () => {
     expect(dialogProps()).toHaveLength(0);
 
     fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     const [asked] = dialogProps();
     expect(asked.title).toBe('Doriți să ștergeți notificarea?');
     expect(asked.message).toContain('Această acțiune');
@@ -100,7 +102,9 @@ describe('ListCard', () => {
       fireEvent.pointerDown(area, { clientX: 300, clientY: 20 });
       fireEvent.pointerMove(area, { clientX: 300 + dx, clientY: 22 });
       fireEvent.pointerUp(area, { clientX: 300 + dx, clientY: 22 });
-      act(() => vi.advanceTimersByTime(250));
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
     };
     swipe(-60);
     expect(dialogProps()).toHaveLength(0);

@@ -35,8 +35,6 @@ export interface ListCardProps {
   textSize?: number;
 }
 
-const HIGHLIGHT = '#F2F7FE';
-const TEXT_GREY = 'rgba(0, 0, 0, 0.26)';
 const SHADOW = 'rgba(0, 0, 0, 0.188)';
 const CONFIRM_TITLE = 'Doriți să ștergeți notificarea?';
 const SWIPE_MESSAGE =
@@ -91,7 +89,7 @@ function CardContent({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: colours.white,
             fontSize: sz(20),
             fontWeight: 700,
             lineHeight: 1,
@@ -103,7 +101,7 @@ function CardContent({
       </div>
     ) : (
       <div style={{ background: colour, borderRadius: 30, padding: 12 }} data-testid="card-icon">
-        <Icon name={icon} size={sz(20)} colour="#fff" />
+        <Icon name={icon} size={sz(20)} colour={colours.white} />
       </div>
     );
   return (
@@ -129,7 +127,7 @@ function CardContent({
           style={{
             fontSize: sz(textSize),
             fontWeight: 700,
-            color: TEXT_GREY,
+            color: colours.textFaint,
             overflowWrap: 'anywhere',
             ...(clipped && twoLines),
           }}
@@ -157,8 +155,8 @@ function DeleteBackground({ titleSize }: { titleSize: number }) {
         borderRadius: 25,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff' }}>
-        <Icon name="delete" size={sz(30)} colour="#fff" />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: colours.white }}>
+        <Icon name="delete" size={sz(30)} colour={colours.white} />
         <span style={{ fontSize: sz(titleSize) }}>Șterge</span>
       </div>
     </div>
@@ -283,7 +281,7 @@ export function ListCard({
         height: fixedHeight ? sz(80) : undefined,
         borderRadius: 25,
         overflow: 'hidden',
-        background: highlighted ? HIGHLIGHT : '#fff',
+        background: highlighted ? colours.highlight : colours.white,
         boxShadow: pressed ? 'none' : `0 5px 13px ${SHADOW}`,
         transition: `background-color ${PRESS_DURATION_MS}ms ${PRESS_CURVE}, box-shadow 200ms ease`,
         display: 'flex',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { isValidElement, type ReactElement } from 'react';
 import { MenuTile, tileShade } from './MenuTile';
 import { pageStack } from './navigator';

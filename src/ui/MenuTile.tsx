@@ -57,7 +57,12 @@ export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon
           userSelect: 'none',
         }}
       >
-        <Icon name={icon} size={sz(fontAwesomeIcon === 1 ? 38 : 40)} colour="#fff" mirrored={mirrored} />
+        <Icon
+          name={icon}
+          size={sz(fontAwesomeIcon === 1 ? 38 : 40)}
+          colour={colours.white}
+          mirrored={mirrored}
+        />
         <div
           style={{
             height: sz(36),
@@ -70,7 +75,7 @@ export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon
         >
           <span
             style={{
-              color: '#fff',
+              color: colours.white,
               fontSize: sz(12),
               fontWeight: 600,
               textAlign: 'center',

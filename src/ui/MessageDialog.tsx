@@ -1,5 +1,6 @@
 import { pageStack, useRoute } from './navigator';
 import { sz, wu } from './ScreenUnits';
+import { colours } from './theme';
 
 export interface MessageDialogProps {
   title: string;
@@ -39,13 +40,13 @@ export function MessageDialog({ title, message, buttonLabel, secondLabel, action
           </>
         )}
         <div style={{ height: sz(12) }} />
-        <div style={{ height: sz(1), background: 'rgba(0,0,0,0.12)', width: '100%' }} />
+        <div style={{ height: sz(1), background: colours.divider, width: '100%' }} />
         {secondLabel === '' ? (
           <div style={{ paddingBottom: sz(5) }}>{button(buttonLabel, first)}</div>
         ) : (
           <div className="dialog-buttons">
             {button(buttonLabel, first)}
-            <div style={{ width: sz(1), height: sz(40), background: 'rgba(0,0,0,0.12)' }} />
+            <div style={{ width: sz(1), height: sz(40), background: colours.divider }} />
             {button(secondLabel, route.close)}
           </div>
         )}
@@ -74,6 +75,6 @@ export function showMessageDialog(
       secondLabel={secondLabel}
       action={action}
     />,
-    { dismissible, barrier: 'rgba(0,0,0,0.26)', blur: true },
+    { dismissible, barrier: colours.barrier, blur: true },
   );
 }

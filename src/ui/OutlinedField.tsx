@@ -106,6 +106,11 @@ export function OutlinedField({
   const id = useId();
   const [ownText, setOwnText] = useState(initialText);
   const shown = value ?? ownText;
+  // A step's first field opens with the keyboard, each time its page opens: the HTML `autofocus`
+  // focuses only the first field that a page load draws with it.
+  useLayoutEffect(() => {
+    if (focusOnOpen) document.getElementById(id)?.focus();
+  }, [focusOnOpen, id]);
   return (
     <FieldFrame id={id} label={label} error={error} labelSize={labelSize} className={className}>
       <input
@@ -113,19 +118,16 @@ export function OutlinedField({
         ref={inputRef}
         className="outlined-field-input"
         style={{ fontSize: sz(textSize) }}
-        {...KEYBOARDS[keyboard]}
-        type={hidden ? 'password' : KEYBOARDS[keyboard].type}
+        {...(hidden ? ({ ...KEYBOARDS[keyboard], type: 'password' } as const) : KEYBOARDS[keyboard])}
         value={shown}
         placeholder=" "
         autoComplete={autoComplete}
         autoCorrect="off"
-        spellCheck={false}
-        // eslint-disable-next-line jsx-a11y/no-autofocus -- a step's first field opens with the keyboard
-        autoFocus={focusOnOpen}
+        spellcheck={false}
         enterKeyHint={onDone ? (last ? 'done' : 'next') : undefined}
         {...messageLink(id, error)}
         onChange={(e) => {
-          const text = limitTyping(e.target, shown, maxLength);
+          const text = limitTyping(e.currentTarget, shown, maxLength);
           if (value === undefined) setOwnText(text);
           onChange(text);
         }}
@@ -214,7 +216,7 @@ export function OutlinedTextArea({
         placeholder=" "
         autoComplete="off"
         {...messageLink(id, error)}
-        onChange={(e) => onChange(limitTyping(e.target, value, maxLength))}
+        onChange={(e) => onChange(limitTyping(e.currentTarget, value, maxLength))}
       />
     </FieldFrame>
   );

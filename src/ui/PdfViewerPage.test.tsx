@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { ScreenUnits } from './ScreenUnits';
 
 // The renderer itself needs a real browser; here a stand-in document reports what the renderer would.
@@ -28,28 +27,12 @@ vi.mock('./pdfEngine', () => ({
 
 const { PdfViewerPage, shareAnchor } = await import('./PdfViewerPage');
 
-const shared: { paths: string[]; anchor: unknown }[] = [];
-const files = new Map([
-  ['/docs/good.pdf', new TextEncoder().encode('%PDF-1.7 ...')],
-  ['/docs/bad.pdf', new TextEncoder().encode('garbage')],
-]);
+let phone: FakeDevice;
 
 beforeAll(() => {
-  installDevice({
-    files: {
-      readDocument: async (path: string) => {
-        const found = files.get(path);
-        if (!found) throw new Error(`no file ${path}`);
-        return found;
-      },
-      writeDocument: async () => '',
-    },
-    share: {
-      shareFiles: async (paths: string[], anchor: unknown) => {
-        shared.push({ paths, anchor });
-      },
-    },
-  } as unknown as Ports);
+  phone = installFakeDevice();
+  phone.documents.set('/docs/good.pdf', new TextEncoder().encode('%PDF-1.7 ...'));
+  phone.documents.set('/docs/bad.pdf', new TextEncoder().encode('garbage'));
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -96,8 +79,10 @@ describe('PdfViewerPage', () => {
 
   it('shares the one stored file with the anchor below the title bar', async () => {
     render(<PdfViewerPage filePath="/docs/good.pdf" title="Raport" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Distribuie' })));
-    expect(shared.at(-1)).toEqual({
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Distribuie' }));
+    });
+    expect(phone.shared.at(-1)).toEqual({
       paths: ['/docs/good.pdf'],
       anchor: { left: -20, top: 60, right: -19, bottom: 61 },
     });

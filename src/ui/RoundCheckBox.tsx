@@ -29,7 +29,7 @@ export function RoundCheckBox({
   onChange,
   label,
   colour = colours.primary,
-  checkColour = '#fff',
+  checkColour = colours.white,
   borderColour = colours.lightGrey,
   scale = 1,
 }: RoundCheckBoxProps) {

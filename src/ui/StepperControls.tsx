@@ -12,7 +12,7 @@ import type { StepControlDetails } from './VerticalStepper';
 
 const button: CSSProperties = {
   background: colours.primary,
-  color: '#fff',
+  color: colours.white,
   border: 'none',
   borderRadius: 10,
   padding: `${sz(8)} ${sz(18)}`,

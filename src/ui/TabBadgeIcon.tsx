@@ -37,7 +37,7 @@ export function TabBadgeIcon({
             height: '30%',
             borderRadius: '50%',
             background: colours.primary,
-            boxShadow: '0 0 0 1.5px #fff',
+            boxShadow: `0 0 0 1.5px ${colours.white}`,
           }}
         />
       )}

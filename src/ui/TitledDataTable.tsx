@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from './Icon';
 import { sz } from './ScreenUnits';
-import { argb, colours } from './theme';
+import { colours } from './theme';
 import { containsPattern } from './validators';
 
 export interface TitledDataTableProps {
@@ -22,17 +22,13 @@ export interface TitledDataTableProps {
   firstHeaderRightPadding?: number;
 }
 
-const STRIPE = argb(0x4cf2f3f5);
-const TEXT_GREY = colours.grey;
-const LEVEL_GREY = colours.lightGrey;
-
 const pad = (top: string, right: string, bottom: string, left: string) => `${top} ${right} ${bottom} ${left}`;
 
 /** The colour of a level text: low is good news, high is a warning. */
 export function levelColour(text: string): string {
   if (containsPattern(text, 'Scăzută')) return colours.green;
   if (containsPattern(text, 'Ridicată')) return colours.red;
-  return LEVEL_GREY;
+  return colours.lightGrey;
 }
 
 function progressIcon(text: string): ReactNode {
@@ -41,7 +37,7 @@ function progressIcon(text: string): ReactNode {
       ? (['arrow_circle_up_rounded', colours.green, 'Progres'] as const)
       : text === '0'
         ? (['arrow_circle_down_rounded', colours.red, 'Regres'] as const)
-        : (['horizontal_rule_rounded', LEVEL_GREY, 'Constant'] as const);
+        : (['horizontal_rule_rounded', colours.lightGrey, 'Constant'] as const);
   return (
     <span role="img" aria-label={label} style={{ display: 'inline-flex' }}>
       <Icon name={name} size={sz(20)} colour={colour} />
@@ -83,7 +79,7 @@ export function TitledDataTable({
     }
     return {
       padding,
-      color: TEXT_GREY,
+      color: colours.grey,
       fontSize: sz(13),
       fontStyle: 'italic',
       fontWeight: 400,
@@ -110,7 +106,7 @@ export function TitledDataTable({
         </div>
       );
     }
-    const colour = last && levelColours ? levelColour(text) : TEXT_GREY;
+    const colour = last && levelColours ? levelColour(text) : colours.grey;
     return <div style={{ fontSize: sz(13), color: colour, whiteSpace: 'pre-line' }}>{text}</div>;
   };
 
@@ -122,7 +118,7 @@ export function TitledDataTable({
         key={r}
         data-striped={r % 2 === 1 ? '' : undefined}
         style={{
-          background: r % 2 === 1 ? STRIPE : undefined,
+          background: r % 2 === 1 ? colours.tableStripe : undefined,
           height: 48,
           borderBottom: lastRow && withFootnote ? `1px solid ${colours.fieldLine}` : undefined,
         }}
@@ -145,7 +141,7 @@ export function TitledDataTable({
           <div style={{ height: sz(25) }} />
         </>
       )}
-      <div style={{ background: '#fff', width: '100%', overflowX: 'auto' }}>
+      <div style={{ background: colours.white, width: '100%', overflowX: 'auto' }}>
         {/* The footnote takes the table's width instead of widening it. */}
         <div
           style={{ display: 'inline-block', minWidth: hasTable ? undefined : '100%', verticalAlign: 'top' }}
@@ -173,11 +169,11 @@ export function TitledDataTable({
                 minWidth: '100%',
                 boxSizing: 'border-box',
                 padding: pad(sz(15), sz(10), sz(15), sz(10)),
-                color: TEXT_GREY,
+                color: colours.grey,
                 fontSize: sz(13),
                 textAlign: 'left',
                 whiteSpace: 'pre-line',
-                background: entries % 2 === 1 ? STRIPE : undefined,
+                background: entries % 2 === 1 ? colours.tableStripe : undefined,
               }}
             >
               {footnote}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { VerticalStepper, type StepperStep } from './VerticalStepper';
 import { StepperControls } from './StepperControls';
@@ -38,13 +39,14 @@ function Form({ onAdvance = vi.fn(), onBack = vi.fn() }: { onAdvance?: () => voi
 const header = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('VerticalStepper with StepperControls', () => {
-  it('opens one step at a time; later headers are disabled and take no tap', () => {
+  it('opens one step at a time; later headers are disabled and take no tap', async () => {
+    const user = userEvent.setup();
     render(<Form />);
     const list = screen.getByRole('list', { name: 'Pași' });
     expect(within(list).getAllByRole('listitem')).toHaveLength(3);
     expect(header('Județul').getAttribute('aria-current')).toBe('step');
     expect((header('Localitatea') as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(header('Unitatea școlară'));
+    await user.click(header('Unitatea școlară'));
     expect(header('Județul').getAttribute('aria-current')).toBe('step');
     // the controls stand under the open step only
     expect(screen.getAllByRole('button', { name: 'Pasul următor' })).toHaveLength(1);
@@ -61,13 +63,13 @@ describe('VerticalStepper with StepperControls', () => {
     expect(header('Localitatea').getAttribute('aria-current')).toBe('step');
   });
 
-  it('both buttons run the actions on the first step as on the last; a closed step keeps its typing', () => {
+  it('both buttons run the actions on the first step as on the last; a closed step keeps its typing', async () => {
     const onAdvance = vi.fn();
     const onBack = vi.fn();
     render(<Form onAdvance={onAdvance} onBack={onBack} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pasul anterior' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    fireEvent.change(screen.getByLabelText('câmp 0'), { target: { value: 'Iași' } });
+    await userEvent.type(screen.getByLabelText('câmp 0'), 'Iași');
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));

@@ -66,14 +66,13 @@ export function useFormStepper() {
   return { currentStep, setCurrentStep, goToStep, backStep, marks };
 }
 
-const LINE = '#BDBDBD';
 const CIRCLE = 24;
 const SIDE = 24;
 
 function CheckMark() {
   return (
     <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" focusable="false">
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={colours.white} />
     </svg>
   );
 }
@@ -86,7 +85,7 @@ function StepCircle({ index, complete }: { index: number; complete: boolean }) {
         height: CIRCLE,
         borderRadius: '50%',
         background: colours.primary,
-        color: '#fff',
+        color: colours.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -100,7 +99,9 @@ function StepCircle({ index, complete }: { index: number; complete: boolean }) {
 }
 
 const line = (visible: boolean) => (
-  <span style={{ width: 1, height: 16, background: visible ? LINE : 'transparent', display: 'block' }} />
+  <span
+    style={{ width: 1, height: 16, background: visible ? colours.stepLine : 'transparent', display: 'block' }}
+  />
 );
 
 export function VerticalStepper({
@@ -135,7 +136,7 @@ export function VerticalStepper({
                   padding: 0,
                   textAlign: 'left',
                   cursor: step.disabled ? 'default' : 'pointer',
-                  color: step.disabled ? 'rgba(0, 0, 0, 0.38)' : '#212121',
+                  color: step.disabled ? colours.textDisabled : colours.text,
                 }}
               >
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -156,7 +157,7 @@ export function VerticalStepper({
                   top: 56,
                   bottom: 0,
                   width: 1,
-                  background: LINE,
+                  background: colours.stepLine,
                 }}
               />
             )}

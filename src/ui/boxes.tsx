@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { wu } from './ScreenUnits';
+import { colours } from './theme';
 
 /** Press-effect timing shared by every pressable tile and card. */
 export const PRESS_DURATION_MS = 150;
@@ -168,7 +169,12 @@ export function Pressable({
 export function WhiteBlock({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ width: '100%', background: '#fff', padding: `0 ${wu(4)} ${wu(4)}`, boxSizing: 'border-box' }}
+      style={{
+        width: '100%',
+        background: colours.white,
+        padding: `0 ${wu(4)} ${wu(4)}`,
+        boxSizing: 'border-box',
+      }}
     >
       {children}
     </div>

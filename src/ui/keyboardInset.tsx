@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
   type RefObject,
@@ -67,7 +68,11 @@ export function useFieldsAboveKeyboard<T extends HTMLElement>(inset: number): Re
  * fields, a button pinned to its bottom, its scroll views) stays above the keyboard. The bottom safe
  * area lies under the keyboard and is not counted twice.
  */
-export function AboveKeyboardBox({ style, children, ...rest }: HTMLAttributes<HTMLDivElement>) {
+export function AboveKeyboardBox({
+  style,
+  children,
+  ...rest
+}: Omit<HTMLAttributes<HTMLDivElement>, 'style'> & { style?: CSSProperties }) {
   const inset = useSectionKeyboardInset();
   const box = useFieldsAboveKeyboard<HTMLDivElement>(inset);
   const room = inset > 0 ? `max(0px, calc(${inset}px - env(safe-area-inset-bottom, 0px)))` : undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'react';
 import { NavigatorHost, pageStack } from './navigator';
 import { lazyComponent, lazyModule } from './lazyModule';
@@ -27,17 +27,19 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-/** Runs a step and lets the fetches it starts settle, and React draw what they bring. */
-const step = (run: () => void) =>
-  act(async () => {
-    run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/**
+ * Runs a step, drawn with its effects, then lets the fetches that the drawing starts settle and draws
+ * what they bring (what a step changes is drawn only once its own `act` ends).
+ */
+async function step(run: () => void) {
+  await act(run);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
 const reload = () => step(() => fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' })));
 
 beforeEach(() => {
   offline.now = true;
-  // React reports every caught fault on the console; the tests expect them.
+  // A caught fault may be reported on the console; the tests expect them.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

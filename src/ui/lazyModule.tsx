@@ -1,15 +1,7 @@
 // Code fetched on first use: a page's or a call's chunk, the icons, the PDF engine. A fetch that failed
 // (the phone was offline at the first use) is forgotten, so that the next use fetches it again rather
 // than meeting the same failure until the app restarts.
-import {
-  Component,
-  Suspense,
-  lazy,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadBox } from './LoadBox';
 
 /** A module fetched once on first use; its successful fetch is kept, a failed one forgotten. */
@@ -49,8 +41,8 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
 
 /**
  * A part's code that could not be fetched, as told to the boundary that shows it missing. The failure
- * stands (React draws the part again more than once before it shows the boundary) until the boundary
- * asks for another try with `retry`.
+ * stands (the part may be drawn again before the boundary shows) until the boundary asks for another
+ * try with `retry`.
  */
 export class ModuleLoadError extends Error {
   constructor(
@@ -114,7 +106,7 @@ class MissingPart extends Component<
 }
 
 /**
- * The component `name` of a lazy module, drawn once its code has come. Unlike `React.lazy`, which keeps
+ * The component `name` of a lazy module, drawn once its code has come. Unlike `lazy`, which keeps
  * a failed fetch for good, a part whose fetch failed is fetched again when its notice's button asks, or
  * drawn as soon as its module has come by another way.
  */
@@ -124,8 +116,8 @@ export function lazyComponent<M, K extends keyof M>(
   place: PartPlace,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
 ): M[K] & ComponentType<any> {
-  // React keeps a lazy component's failure for good: a retry draws a new one in its place.
-  const fresh = (): LazyExoticComponent<AnyComponent> =>
+  // A lazy component keeps its failure for good: a retry draws a new one in its place.
+  const fresh = (): AnyComponent =>
     lazy(() =>
       module().then(
         (m) => ({ default: m[name] as AnyComponent }),
@@ -139,8 +131,9 @@ export function lazyComponent<M, K extends keyof M>(
   let part = fresh();
   function Loaded(props: Record<string, unknown>) {
     // A part whose code has already come is drawn at once. Through `lazy` its first drawing would
-    // suspend, and React then holds the page back for up to 300 ms after the fallback. One kind of
-    // element for the part's whole life, so that its state stays.
+    // suspend all the same (a lazy component learns of its code only when its promise settles), and
+    // the fallback would stand in its place for a frame. One kind of element for the part's whole
+    // life, so that its state stays.
     const [Part] = useState<AnyComponent>(() => (module.loaded()?.[name] as AnyComponent) ?? part);
     return <Part {...props} />;
   }

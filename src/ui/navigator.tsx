@@ -1,6 +1,7 @@
 import { Suspense, createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from '../state/Notifier';
 import { ErrorBoundary } from './ErrorBoundary';
+import { colours } from './theme';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -184,7 +185,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
     <div
       className={entry.blur ? 'barrier blurred' : 'barrier'}
       hidden={covered}
-      style={{ background: entry.barrier ?? 'rgba(0,0,0,0.26)' }}
+      style={{ background: entry.barrier ?? colours.barrier }}
       onPointerDownCapture={() => {
         pressedHere.current = true;
       }}

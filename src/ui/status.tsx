@@ -20,7 +20,7 @@ export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; line
           cy="20"
           r={20 - lineWidth / 2}
           fill="none"
-          stroke="rgba(225,236,244,0.5)"
+          stroke={colours.spinnerTrack}
           strokeWidth={lineWidth}
           strokeDasharray="60 200"
           strokeLinecap="round"
@@ -103,7 +103,7 @@ export function LoadingPage() {
 }
 
 export function BlankPage() {
-  return <div className="page" style={{ background: '#fff' }} />;
+  return <div className="page" style={{ background: colours.white }} />;
 }
 
 /** The whole page when the chosen account's data is missing; its button asks for a new load. */

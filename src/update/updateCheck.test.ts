@@ -6,8 +6,7 @@ import {
   recordShowing,
   storeVersionToOffer,
 } from './updateCheck';
-import { installDevice } from '../platform/device';
-import type { Ports } from '../platform/ports';
+import { installFakeDevice } from '../testing/fakeDevice';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -29,16 +28,7 @@ describe('isNewerVersion', () => {
 });
 
 function device(lookUp: () => Promise<{ installed: string; store: string } | null>) {
-  const preferences = new Map<string, string>();
-  installDevice({
-    storeUpdate: { lookUp, openStoreListing: async () => {} },
-    preferences: {
-      get: async (k: string) => preferences.get(k) ?? null,
-      set: async (k: string, v: string) => void preferences.set(k, v),
-      clear: async () => preferences.clear(),
-    },
-  } as unknown as Ports);
-  return preferences;
+  return installFakeDevice({ storeUpdate: { lookUp } }).preferences;
 }
 
 const NOW = 1_741_590_000_000;

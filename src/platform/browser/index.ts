@@ -11,6 +11,7 @@ import type {
   PushMessage,
 } from '../ports';
 import { fetchHttp } from './http';
+import { colours } from '../../ui/theme';
 
 /** What the app asked of the device in the browser, readable by the test bridge. */
 export const deviceLog = {
@@ -77,7 +78,7 @@ function framePaymentPage(address: string, title: string, host: HTMLElement, eve
   frame.title = title;
   frame.setAttribute('sandbox', 'allow-scripts allow-forms');
   frame.setAttribute('allow', "autoplay 'none'");
-  frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+  frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${colours.white}`;
   let open = true;
   const loaded = () => {
     if (open) events.progress(100);

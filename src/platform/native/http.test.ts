@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadPdfFile } from '../../net/download';
 import { AnswerError } from '../../net/errors';
 import { postJson } from '../../net/postJson';
+import { installFakeDevice } from '../../testing/fakeDevice';
 import { installDevice } from '../device';
-import type { Ports } from '../ports';
 import { capacitorHttp, type NativeHttpPlugin } from './http';
 
 const plugin = vi.hoisted(() => ({ request: vi.fn<(options: HttpOptions) => Promise<HttpResponse>>() }));
@@ -35,17 +35,10 @@ function answer(
   return async (options) => ({ status, headers, data, url: options.url });
 }
 
-const documents = new Map<string, Uint8Array>();
-const files = {
-  writeDocument: async (name: string, bytes: Uint8Array) => {
-    documents.set(name, bytes.slice());
-    return `/docs/${name}`;
-  },
-  readDocument: async (path: string) => documents.get(path.replace('/docs/', ''))!,
-};
+let documents = new Map<string, Uint8Array>();
 
 function phone(platform: 'android' | 'ios', fake: NativeHttpPlugin = plugin) {
-  installDevice({ http: capacitorHttp(fake, platform), files } as unknown as Ports);
+  documents = installFakeDevice({ http: capacitorHttp(fake, platform) }).documents;
 }
 
 beforeEach(() => {
@@ -217,7 +210,7 @@ describe('service calls through the native HTTP plugin', () => {
 
   it('the native ports send through the plugin', async () => {
     const { nativePorts } = await import('./index');
-    installDevice({ ...nativePorts, files } as Ports);
+    installDevice(nativePorts);
     plugin.request.mockImplementation(
       answer(200, { 'Content-Type': 'text/html' }, base64(utf8('{"a":1}'), true)),
     );
@@ -240,7 +233,7 @@ describe('report downloads through the native HTTP plugin', () => {
     phone(platform);
     plugin.request.mockImplementation(answer(200, headers, data));
     await expect(downloadPdfFile(address, 'medii.pdf')).resolves.toEqual({ path: '/docs/medii.pdf' });
-    expect(documents.get('medii.pdf')).toEqual(pdf);
+    expect(documents.get('/docs/medii.pdf')).toEqual(pdf);
     expect(plugin.request.mock.calls[0][0]).toEqual({
       url: address,
       method: 'GET',

@@ -21,6 +21,7 @@ import type {
   Ports,
   PushMessage,
 } from '../ports';
+import { colours } from '../../ui/theme';
 import { capacitorHttp } from './http';
 
 let messageCounter = 0;
@@ -109,8 +110,8 @@ function openPaymentWindow(address: string, title: string, _host: HTMLElement, e
     title,
     toolbarType: ToolBarType.COMPACT,
     showArrow: true,
-    toolbarColor: '#F2F3F5',
-    toolbarTextColor: '#0566EB',
+    toolbarColor: colours.pageGrey,
+    toolbarTextColor: colours.primary,
     isPresentAfterPageLoad: false,
   })
     .then((result) => {
