@@ -1,8 +1,8 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { YearBook } from './records';
 import { firstSemesterIndex } from './layout';
 import { SemesterView } from './SemesterView';
-import { whenIdleAfterPaint } from '../ui/afterPaint';
+import { afterNextPaint, whenIdleAfterPaint } from '../ui/afterPaint';
 import { ErrorReportForm } from './ErrorReportForm';
 import { useLookedUp } from '../state/provider';
 import { openSection, sections } from '../ui/sections';
@@ -35,27 +35,50 @@ export function tabSegments(isPil: boolean | null): Segment<number>[] {
 
 /** One school year: the semester switch, the general average and the semester shown. */
 export function YearView({ yearBook }: { yearBook: YearBook | null }) {
-  // Both semester views are made once. The one shown is drawn first; the other is drawn while the
-  // phone is idle and then kept, hidden, so that switching back and forth redraws nothing.
-  const [semesterViews] = useState<ReactNode[]>(() => {
-    if (!yearBook) return [];
-    const views = yearBook.twoSemesters ? yearBook.semesters : yearBook.semesters.slice(0, 1);
-    return views.map((semester) => (
-      <SemesterView key={semester.semester} subjectNames={yearBook.subjectNames} semester={semester} />
-    ));
-  });
+  const semesters = !yearBook
+    ? []
+    : yearBook.twoSemesters
+      ? yearBook.semesters
+      : yearBook.semesters.slice(0, 1);
   const [selected, setSelected] = useState<number>(() =>
     yearBook ? firstSemesterIndex(yearBook.twoSemesters, yearBook.activeSemester) : 0,
   );
+  // Both semester views are made once and then kept, so that switching back and forth redraws
+  // nothing. The one shown is drawn first; the other, once the phone is idle, draws its first
+  // screen hidden (the rest once it is shown).
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // The semester that takes focus and taps: the one shown, from the frame after the switch on.
+  // Making a semester inert or not restyles every card drawn in it, which the switch's own frame
+  // need not wait for; nothing of the semester hidden is on screen meanwhile.
+  const [live, setLive] = useState(selected);
+  const slots = useRef<(HTMLDivElement | null)[]>([]);
 
   useEffect(() => {
-    if (semesterViews.length < 2) return;
+    if (semesters.length < 2) return;
     return whenIdleAfterPaint(
-      () => startTransition(() => setOpened(new Set(semesterViews.map((_, i) => i)))),
+      () => startTransition(() => setOpened(new Set(semesters.map((_, i) => i)))),
       2000,
     );
-  }, [semesterViews]);
+    // the year book is the view's for its whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (live === selected) return;
+    return afterNextPaint(() => setLive(selected), 500);
+  }, [live, selected]);
+
+  useEffect(() => {
+    if (live !== selected) return;
+    // The browser leaves the styles and layout of a hidden semester (content-visibility) until it
+    // is shown, and the switch would wait for them. Asked for its size once the phone is idle, it
+    // works them out beforehand, and keeps them, still hidden: the switch then only paints it.
+    return whenIdleAfterPaint(() => {
+      slots.current.forEach((slot, index) => {
+        if (index !== selected) slot?.firstElementChild?.getBoundingClientRect();
+      });
+    }, 2000);
+  }, [opened, live, selected]);
 
   if (!yearBook) return <div className="gb-year-empty">{NO_YEAR_TEXT}</div>;
 
@@ -87,16 +110,23 @@ export function YearView({ yearBook }: { yearBook: YearBook | null }) {
           </button>
         </>
       )}
-      {semesterViews.map((view, index) =>
+      {semesters.map((semester, index) =>
         opened.has(index) ? (
           <div
             key={index}
+            ref={(slot) => {
+              slots.current[index] = slot;
+            }}
             className="gb-semester-slot"
             data-shown={index === selected}
             aria-hidden={index !== selected}
-            inert={index !== selected}
+            inert={index !== live}
           >
-            {view}
+            <SemesterView
+              subjectNames={yearBook.subjectNames}
+              semester={semester}
+              shown={index === selected}
+            />
           </div>
         ) : null,
       )}

@@ -29,12 +29,21 @@ function fittedSize(text: string, room: number): string | undefined {
   return sz(Math.floor((room / em) * 100) / 100);
 }
 
+// Texts of these characters alone are measured on the wide side (textWidthEm): they fit their
+// cell at the size found, so their cells need not clip them. A clip costs the browser work on every
+// paint of the cell, and a semester draws thousands.
+const MEASURED = /^[0-9.,:/ -]*$/;
+
 // The cells are plain elements made by functions, not components: a large year has thousands, and
 // each component would add its own work to every render.
 function fitCell(text: string, room: number, className: string, key?: string) {
   const fontSize = fittedSize(text, room);
   return (
-    <div key={key} className={className} style={fontSize ? { fontSize } : undefined}>
+    <div
+      key={key}
+      className={MEASURED.test(text) ? className : `${className} gb-clip`}
+      style={fontSize ? { fontSize } : undefined}
+    >
       {text}
     </div>
   );
@@ -227,6 +236,9 @@ const screenSizeUnits = () => (ScreenUnits.screenHeight * 4) / ScreenUnits.width
 // controls, the figures and the download row above the cards, and the bottom bar. On the small side
 // (a year without averages button or semester switch), so that nothing on screen is left out.
 const ABOVE_AND_BELOW_CARDS = 240;
+// What stands above a semester's cards as far as the bottom of the semester switch, in size units:
+// the page may be scrolled by as much with the switch still on screen to be tapped.
+const SWITCH_SCROLLED_AWAY = 130;
 // A card's name and list header, above its first line.
 const CARD_TOP = 65;
 const LINE = 20;
@@ -254,23 +266,29 @@ export function firstScreenOf(rows: readonly PairRow[], screenSize: number): Fir
 export const SemesterView = memo(function SemesterView({
   subjectNames,
   semester,
+  shown = true,
 }: {
   subjectNames: readonly string[];
   semester: SemesterBook;
+  /** false while its year view keeps it hidden, ready to be shown: it then draws its first screen. */
+  shown?: boolean;
 }) {
   const states = useStates();
   const { busy, open } = usePdfReport();
   const rows = useMemo(() => pairRows(subjectNames, semester.subjects), [subjectNames, semester]);
   // The first paint draws only what the screen shows: the first rows, and of their cards the lines
-  // in view. The rest follows once the phone is idle, in an interruptible render, so that a tap
-  // meanwhile (the other semester, another tab) is served first. The first rows are laid out at once
-  // (no content-visibility), as they are in view anyway.
-  const [firstScreen] = useState(() => firstScreenOf(rows, screenSizeUnits()));
+  // in view. The rest follows once the view is shown and the phone idle, in an interruptible render,
+  // so that a tap meanwhile (the other semester, another tab) is served first. The first rows are
+  // laid out at once (no content-visibility), as they are in view anyway. A view made hidden is
+  // shown by the semester switch, which the parent may have scrolled up to the top of the screen.
+  const [firstScreen] = useState(() =>
+    firstScreenOf(rows, screenSizeUnits() + (shown ? 0 : SWITCH_SCROLLED_AWAY)),
+  );
   const [complete, setComplete] = useState(false);
   useEffect(() => {
-    if (complete) return;
+    if (complete || !shown) return;
     return whenIdleAfterPaint(() => startTransition(() => setComplete(true)), 500);
-  }, [complete]);
+  }, [complete, shown]);
 
   const openSemesterPdf = () => {
     // The other semester (or year) may be fetching the same file: one download at a time, and this
