@@ -1,12 +1,27 @@
-import { Suspense, createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Notifier } from '../state/Notifier';
 import { ErrorBoundary } from './ErrorBoundary';
 import { colours } from './theme';
 
 export type EntryKind = 'page' | 'dialog';
 
+interface RouteInfo {
+  key: number;
+}
+
 interface Entry {
   key: number;
+  // One context value for the entry's whole life: a new one on every drawing of the stack would draw
+  // every open page again.
+  route: RouteInfo;
   element: ReactNode;
   kind: EntryKind;
   dismissible: boolean;
@@ -51,8 +66,10 @@ export class PageStack extends Notifier {
 
   private add(kind: EntryKind, element: ReactNode, o: DialogOptions): Promise<unknown> {
     return new Promise((resolve) => {
+      const key = this.nextKey++;
       const entry: Entry = {
-        key: this.nextKey++,
+        key,
+        route: { key },
         element,
         kind,
         dismissible: o.dismissible ?? true,
@@ -135,13 +152,13 @@ export const pageStack = new PageStack();
 /** Closes the topmost page if there is one above the first. */
 export const closeCurrentPage = () => pageStack.pop();
 
-interface RouteInfo {
-  key: number;
-}
+const HOME_ROUTE: RouteInfo = { key: 0 };
+const RouteContext = createContext<RouteInfo>(HOME_ROUTE);
 
-const RouteContext = createContext<RouteInfo>({ key: 0 });
-
-/** This page's place on the stack: whether it is on top, and a way to close it. */
+/**
+ * This page's place on the stack: whether it is on top, and a way to close it. A page is drawn again
+ * only when it comes on top or leaves the top, not on every change of the stack above it.
+ */
 export function useRoute(): {
   key: number;
   isTop: boolean;
@@ -150,18 +167,20 @@ export function useRoute(): {
   isOpen: () => boolean;
 } {
   const { key } = useContext(RouteContext);
-  const version = useSyncExternalStore(
+  const isTop = useSyncExternalStore(
     (cb) => pageStack.subscribe(cb),
-    () => pageStack.version,
+    () => pageStack.isTop(key),
   );
-  void version;
-  return {
-    key,
-    isTop: pageStack.isTop(key),
-    isFirst: key === 0,
-    close: () => (key === 0 ? undefined : pageStack.remove(key)),
-    isOpen: () => pageStack.contains(key),
-  };
+  return useMemo(
+    () => ({
+      key,
+      isTop,
+      isFirst: key === 0,
+      close: () => (key === 0 ? undefined : pageStack.remove(key)),
+      isOpen: () => pageStack.contains(key),
+    }),
+    [key, isTop],
+  );
 }
 
 /** The same as `useRoute().isTop`, for code outside React (timers) that holds the key. */
@@ -202,7 +221,7 @@ function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
       }}
       role="presentation"
     >
-      <RouteContext.Provider value={{ key: entry.key }}>
+      <RouteContext.Provider value={entry.route}>
         <Suspense fallback={null}>{entry.element}</Suspense>
       </RouteContext.Provider>
     </div>
@@ -216,20 +235,23 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  const layer = (key: number, element: ReactNode, visible: boolean) => (
-    <div key={key} className="route" hidden={!visible} inert={!visible || undefined} data-route={key}>
-      <RouteContext.Provider value={{ key }}>
-        <ErrorBoundary back={key === 0 ? undefined : () => pageStack.remove(key)}>
-          <Suspense fallback={null}>{element}</Suspense>
-        </ErrorBoundary>
-      </RouteContext.Provider>
-    </div>
-  );
+  const layer = (route: RouteInfo, element: ReactNode, visible: boolean) => {
+    const key = route.key;
+    return (
+      <div key={key} className="route" hidden={!visible} inert={!visible || undefined} data-route={key}>
+        <RouteContext.Provider value={route}>
+          <ErrorBoundary back={key === 0 ? undefined : () => pageStack.remove(key)}>
+            <Suspense fallback={null}>{element}</Suspense>
+          </ErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    );
+  };
   return (
     <>
-      {layer(0, home, topPage === -1)}
+      {layer(HOME_ROUTE, home, topPage === -1)}
       {entries.map((e, i) => {
-        if (e.kind === 'page') return layer(e.key, e.element, i === topPage);
+        if (e.kind === 'page') return layer(e.route, e.element, i === topPage);
         return <DialogLayer key={e.key} entry={e} covered={i < topPage} />;
       })}
     </>
