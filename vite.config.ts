@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentPolicyPlugin } from './scripts/vite-csp.mjs';
 import { BROWSER_IDENTITY } from './scripts/early-request.mjs';
 import { firstScreenPreloadPlugin } from './scripts/vite-preload.mjs';
-import { themeSheetPlugin } from './scripts/vite-theme';
+import { themeSheetPlugin } from './scripts/vite-theme.ts';
 
 /**
  * Lightning CSS, the CSS minifier, drops a standard `backdrop-filter` that stands before its `-webkit-`

@@ -3,7 +3,7 @@
 // as the code, and nothing written from the table is kept where it could fall behind it. The sheet is
 // part of the entry's style sheet, a file of the build, as the content policy asks.
 import type { Plugin } from 'vite';
-import { blueShades, colours, phoneColours, swatches } from '../src/ui/theme';
+import { blueShades, colours, phoneColours, swatches } from '../src/ui/theme.ts';
 
 export const THEME_SHEET = 'virtual:theme.css';
 const RESOLVED = `\0${THEME_SHEET}`;
