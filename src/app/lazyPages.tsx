@@ -35,7 +35,7 @@ export const PdfDownloadAction = lazyComponent(statisticsModule, 'PdfDownloadAct
 export const SchoolCalendarPage = lazyBody(calendarModule, 'SchoolCalendarPage');
 
 // Messages and notifications.
-const messagesModule = lazyModule(() => import('../messages/pages'));
+const messagesModule = lazyModule(() => import('../messages/MessagesPages'));
 const notificationsModule = lazyModule(() => import('../notifications/NotificationsPage'));
 export const ConversationsPage = lazyBody(messagesModule, 'ConversationsPage');
 export const ContactsPage = lazyBody(messagesModule, 'ContactsPage');
