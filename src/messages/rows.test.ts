@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { avatarColour, conversationRow, initialsOf, tileFirstLine, tileSecondLine } from './rows';
+import {
+  avatarColour,
+  conversationKeys,
+  conversationRow,
+  initialsOf,
+  tileFirstLine,
+  tileSecondLine,
+} from './rows';
 import type { ConversationEntry } from './records';
 
 const entry = (over: Partial<ConversationEntry> = {}): ConversationEntry => ({
@@ -58,5 +65,24 @@ describe('conversation rows', () => {
     const row = conversationRow(entry(over), 0);
     expect(tileFirstLine(row)).toBe(first);
     expect(tileSecondLine(row)).toBe(second);
+  });
+});
+
+describe('conversation keys', () => {
+  it('name each tile by its partner, an entry without a partner of its own by its place', () => {
+    const partners = [7, 8, null, 7, 9];
+    expect(conversationKeys(partners.map((partnerId) => entry({ partnerId })))).toEqual([
+      'partner 7',
+      'partner 8',
+      'at 2',
+      'at 3',
+      'partner 9',
+    ]);
+  });
+
+  it('keep a partner’s key when the list comes back in another order', () => {
+    const keys = (ids: number[]) => conversationKeys(ids.map((partnerId) => entry({ partnerId })));
+    const before = keys([7, 8, 9]);
+    expect(keys([9, 7, 8])).toEqual([before[2], before[0], before[1]]);
   });
 });

@@ -51,3 +51,16 @@ export function tileFirstLine(row: ConversationRow): string {
 export function tileSecondLine(row: ConversationRow): string {
   return row.lastMessage === '' ? row.description : row.lastMessage.replace(/\r\n|\r|\n/g, ' ');
 }
+
+/**
+ * Tells the tiles of a list apart across its reloads: each by its partner; an entry without a partner
+ * of its own (none, or one that an entry above it has) by its place.
+ */
+export function conversationKeys(entries: readonly ConversationEntry[]): string[] {
+  const seen = new Set<number>();
+  return entries.map(({ partnerId }, position) => {
+    if (partnerId === null || seen.has(partnerId)) return `at ${position}`;
+    seen.add(partnerId);
+    return `partner ${partnerId}`;
+  });
+}

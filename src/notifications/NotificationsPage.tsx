@@ -4,18 +4,11 @@ import { useStates, useWatched } from '../state/provider';
 import { ListCard } from '../ui/ListCard';
 import { pageStack } from '../ui/navigator';
 import { PullToRefresh } from '../ui/PullToRefresh';
-import { hu, ScreenUnits, sz } from '../ui/ScreenUnits';
+import { ScreenUnits } from '../ui/ScreenUnits';
 import { LoadBox } from '../ui/LoadBox';
 import { WindowedList } from '../ui/WindowedList';
-import { groupedByDate, notificationCard, type NotificationCard } from './cards';
-
-const centredBox = {
-  height: hu(80),
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { groupedByDate, notificationCards, type NotificationCard } from './cards';
+import './notifications.css';
 
 /** A card with the date header it opens, if any: one row of the windowed list. */
 function NotificationRow({
@@ -30,25 +23,14 @@ function NotificationRow({
   return (
     <div data-notification="">
       {header !== '' && (
-        <>
-          <div style={{ height: 10 }} />
-          <div
-            data-date-header=""
-            style={{
-              color: 'rgba(0, 0, 0, 0.26)',
-              fontSize: sz(13),
-              fontWeight: 600,
-              textAlign: 'left',
-              width: '100%',
-            }}
-          >
-            {header}
-          </div>
-        </>
+        <div className="notification-date" data-date-header="">
+          {header}
+        </div>
       )}
       <ListCard
         kind={1}
-        id={card.key}
+        // ListCard names a card by a number that it does not draw; -1 for a notification without an id
+        id={card.id ?? -1}
         icon={card.icon}
         colour={card.colour}
         title={card.title}
@@ -81,7 +63,7 @@ export function NotificationsPage() {
   const { state, reload } = useLoader(async () => {
     const notifications = states.get('NotificationsState');
     await notifications.loadNotifications();
-    setCards((notifications.notifications ?? []).map(notificationCard));
+    setCards(notificationCards(notifications.notifications ?? []));
   });
 
   const groups = useMemo(() => groupedByDate(cards), [cards]);
@@ -100,11 +82,11 @@ export function NotificationsPage() {
 
   return (
     <PullToRefresh onRefresh={reload}>
-      <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+      <div className="notifications-content">
         {cards.length === 0 ? (
-          <div style={{ ...centredBox, fontSize: sz(14), fontWeight: 500 }}>Nu există notificări noi</div>
+          <div className="notifications-empty">Nu există notificări noi</div>
         ) : (
-          <div style={{ padding: `${sz(30)} ${sz(20)}`, width: '100%', boxSizing: 'border-box' }}>
+          <div className="notifications-list">
             <WindowedList
               count={groups.length}
               rowKey={(i) => groups[i].card.key}

@@ -1,6 +1,6 @@
 // What the two badge icons share: the poll every minute while the app is in the foreground, and the
 // reaction to the session signals that the count answers carry.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock, type Timer } from '../platform/clock';
 import { device } from '../platform/device';
 import type { LifecycleState } from '../platform/ports';
@@ -22,8 +22,11 @@ export const FIRST_POLL_WAIT_MS = 1000;
  */
 export function useBadgePolling(poll: () => Promise<void>): boolean {
   const [hidden, setHidden] = useState(true);
+  // The timer outlives the builds: each tick asks the icon's latest poll.
   const pollNow = useRef(poll);
-  pollNow.current = poll;
+  useLayoutEffect(() => {
+    pollNow.current = poll;
+  });
   useEffect(() => {
     let gone = false;
     let timer: Timer | null = null;

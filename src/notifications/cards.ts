@@ -1,13 +1,14 @@
 import { AnswerError } from '../net/errors';
 import type { IconName } from '../ui/Icon';
 import type { ListCardData } from '../ui/ListCard';
+import { swatches } from '../ui/theme';
 import type { NotificationEntry } from './records';
 
 /** A card of the notification list; `id` is what the deletion sends, which may be none. */
 export interface NotificationCard extends Omit<ListCardData, 'id'> {
   id: number | null;
-  /** Tells the cards apart in the list, whatever their ids. */
-  key: number;
+  /** Tells the cards apart in the list, across its reloads and deletions. */
+  key: string;
 }
 
 export function notificationIcon(type: number): IconName {
@@ -18,18 +19,18 @@ export function notificationIcon(type: number): IconName {
 export function notificationColour(type: number): string {
   switch (type) {
     case 0:
-      return '#8D7AEE';
+      return swatches.violet;
     case 1:
-      return '#F468B7';
+      return swatches.pink;
     case 2:
-      return '#FEC85C';
+      return swatches.yellow;
     default:
-      return '#5FD0D3';
+      return swatches.teal;
   }
 }
 
 /** The card of one notification; a kind that is no integer has no colour, and fails the list's load. */
-export function notificationCard(entry: NotificationEntry, key: number): NotificationCard {
+export function notificationCard(entry: NotificationEntry, key: string): NotificationCard {
   if (entry.type === null) throw new AnswerError('tip: not an integer');
   return {
     id: entry.id,
@@ -42,6 +43,20 @@ export function notificationCard(entry: NotificationEntry, key: number): Notific
     dateText: entry.time,
     highlighted: !entry.seen,
   };
+}
+
+/**
+ * The cards of a loaded list, in its order, each keyed by its notification's id; one without an id of
+ * its own (none, or one that a card above it has) by its place in the list.
+ */
+export function notificationCards(entries: readonly NotificationEntry[]): NotificationCard[] {
+  const seen = new Set<number>();
+  return entries.map((entry, position) => {
+    const { id } = entry;
+    if (id === null || seen.has(id)) return notificationCard(entry, `at ${position}`);
+    seen.add(id);
+    return notificationCard(entry, `id ${id}`);
+  });
 }
 
 /** The cards in list order, each with the date header it opens (empty when it shares the one above). */
