@@ -1,6 +1,6 @@
 // The billing data of the order, in three steps: the name of the parent or legal representative, the
 // e-mail address, and the same address once more. The last step stores them and opens the methods.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLookedUp } from '../state/provider';
 import { dismissKeyboard } from '../state/keyboard';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
@@ -50,13 +50,9 @@ export function BillingDataPage() {
   const [typed, setTyped] = useState<Texts>(saved);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
-  const lastNameInput = useRef<HTMLInputElement>(null);
   const firstNameInput = useRef<HTMLInputElement>(null);
   const emailInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
-
-  // The family name takes the focus as the page opens, which opens the keyboard.
-  useEffect(() => lastNameInput.current?.focus(), []);
 
   const validatorOf = (field: FieldName, savedNow: Texts): Validator =>
     ({
@@ -120,8 +116,9 @@ export function BillingDataPage() {
               ...marks(0),
               content: (
                 <div className="billing-fields">
+                  {/* the family name takes the focus as the page opens, which opens the keyboard */}
                   <OutlinedField
-                    inputRef={lastNameInput}
+                    focusOnOpen
                     onDone={() => firstNameInput.current?.focus()}
                     {...fieldProps('lastName', 'Nume de familie', 'name')}
                   />

@@ -157,8 +157,9 @@ describe('BillingDataPage', () => {
     if (text) await userEvent.type(screen.getByLabelText(label), text);
   }
 
-  it('hides the quit bar while the keyboard is open', () => {
+  it('opens with the family name focused; hides the quit bar while the keyboard is open', () => {
     openBilling();
+    expect(document.activeElement).toBe(screen.getByLabelText('Nume de familie'));
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
     act(() => phone.setKeyboardInset(300));
     expect(screen.queryByRole('button', { name: 'Doriți să renunțați?' })).toBeNull();
