@@ -4,10 +4,9 @@ import { useLookedUp, useWatched } from '../state/provider';
 import { useScreenAction } from '../net/screenAction';
 import { useRoute } from '../ui/navigator';
 import { openSection, sections } from '../ui/sections';
-import { sz, wu } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
-import { colours } from '../ui/theme';
 import { startFlow } from './flow';
+import './activation.css';
 
 const PENDING_NOTES = [
   'Vă rugăm să verificați Email-ul dvs. pentru instrucțiunile de plată. Contul dumneavoastră va fi activat după confirmarea plății.',
@@ -31,12 +30,7 @@ function ActivationStartButton() {
       { closeKeyboard: false },
     );
   return (
-    <button
-      type="button"
-      className="filled-button"
-      style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
-      onClick={() => void startActivation()}
-    >
+    <button type="button" className="filled-button activation-start" onClick={() => void startActivation()}>
       Să începem
     </button>
   );
@@ -45,41 +39,19 @@ function ActivationStartButton() {
 export function ActivationPage() {
   const appData = useWatched('AppData');
   return (
-    <div
-      data-activation-page=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
-    >
-      <div style={{ height: wu(40) }} />
-      <h2 style={{ margin: 0, fontSize: sz(17), fontWeight: 700, color: colours.primary }}>
-        Abonamentul Tabulon
-      </h2>
-      <div style={{ height: sz(25) }} />
+    <div data-activation-page="" className="activation-page">
+      <h2>Abonamentul Tabulon</h2>
       {appData.paymentMailSent === true ? (
-        <div
-          data-pending-payment=""
-          style={{
-            background: '#fff',
-            borderRadius: 15,
-            width: '100%',
-            padding: sz(15),
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: sz(5),
-          }}
-        >
+        <div data-pending-payment="" className="pending-payment">
           {PENDING_NOTES.map((note) => (
-            <p key={note} style={{ margin: 0, fontSize: sz(13), textAlign: 'left' }}>
-              {note}
-            </p>
+            <p key={note}>{note}</p>
           ))}
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-          <p style={{ margin: 0, fontSize: sz(13), textAlign: 'center' }}>
+        <div className="activation-intro">
+          <p>
             {`Activarea contului Tabulon, pentru anul școlar ${appData.schoolYearLabel ?? ''}, în doar câțiva pași.`}
           </p>
-          <div style={{ height: 25 }} />
           <ActivationStartButton />
         </div>
       )}

@@ -1,6 +1,6 @@
 // The billing data of the order, in three steps: the name of the parent or legal representative, the
 // e-mail address, and the same address once more. The last step stores them and opens the methods.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLookedUp } from '../state/provider';
 import { dismissKeyboard } from '../state/keyboard';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
@@ -23,6 +23,13 @@ import './subscription.css';
 type FieldName = 'lastName' | 'firstName' | 'email' | 'confirmation';
 type Texts = Record<FieldName, string>;
 
+const AUTOCOMPLETE: Texts = {
+  lastName: 'family-name',
+  firstName: 'given-name',
+  email: 'email',
+  confirmation: 'off',
+};
+
 const STEP_FIELDS: readonly (readonly FieldName[])[] = [
   ['lastName', 'firstName'],
   ['email'],
@@ -43,16 +50,9 @@ export function BillingDataPage() {
   const [typed, setTyped] = useState<Texts>(saved);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const { currentStep, setCurrentStep, goToStep, backStep, marks } = useFormStepper();
-  const inputs = {
-    lastName: useRef<HTMLInputElement>(null),
-    firstName: useRef<HTMLInputElement>(null),
-    email: useRef<HTMLInputElement>(null),
-    confirmation: useRef<HTMLInputElement>(null),
-  };
-
-  // The family name takes the focus as the page opens, which opens the keyboard.
-  const firstField = inputs.lastName;
-  useEffect(() => firstField.current?.focus(), [firstField]);
+  const firstNameInput = useRef<HTMLInputElement>(null);
+  const emailInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
 
   const validatorOf = (field: FieldName, savedNow: Texts): Validator =>
     ({
@@ -81,7 +81,7 @@ export function BillingDataPage() {
     dismissKeyboard();
     if (currentStep < 2) {
       setCurrentStep(currentStep + 1);
-      const focus = currentStep === 0 ? inputs.email : inputs.confirmation;
+      const focus = currentStep === 0 ? emailInput : confirmationInput;
       setTimeout(() => focus.current?.focus(), 0);
       return;
     }
@@ -89,34 +89,20 @@ export function BillingDataPage() {
     void openSection(sections.subscription.paymentMethod, 'Modalitatea de plată');
   };
 
-  const field = (name: FieldName, label: string, kind: 'name' | 'email', onDone: () => void) => (
-    <OutlinedField
-      inputRef={inputs[name]}
-      label={label}
-      value={typed[name]}
-      onChange={(value) => setTyped((t) => ({ ...t, [name]: value }))}
-      error={errors[name] ?? null}
-      maxLength={kind === 'name' ? 30 : 50}
-      keyboard={kind}
-      autoComplete={
-        { lastName: 'family-name', firstName: 'given-name', email: 'email', confirmation: 'off' }[name]
-      }
-      onDone={onDone}
-    />
-  );
+  /** What each field takes from the form's state; its focus handle and done action are its own. */
+  const fieldProps = (name: FieldName, label: string, kind: 'name' | 'email') => ({
+    label,
+    value: typed[name],
+    onChange: (value: string) => setTyped((t) => ({ ...t, [name]: value })),
+    error: errors[name] ?? null,
+    maxLength: kind === 'name' ? 30 : 50,
+    keyboard: kind,
+    autoComplete: AUTOCOMPLETE[name],
+  });
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+    <div className={keyboardOpen ? 'billing-page' : 'billing-page with-quit-bar'}>
+      <div className="billing-stepper">
         <VerticalStepper
           label="Datele de facturare"
           currentStep={currentStep}
@@ -129,37 +115,50 @@ export function BillingDataPage() {
               title: 'Nume părinte / reprezentant legal',
               ...marks(0),
               content: (
-                <>
-                  {field('lastName', 'Nume de familie', 'name', () => inputs.firstName.current?.focus())}
-                  {field('firstName', 'Prenume', 'name', advanceBillingStep)}
-                  <div style={{ height: 8 }} />
-                </>
+                <div className="billing-fields">
+                  {/* the family name takes the focus as the page opens, which opens the keyboard */}
+                  <OutlinedField
+                    focusOnOpen
+                    onDone={() => firstNameInput.current?.focus()}
+                    {...fieldProps('lastName', 'Nume de familie', 'name')}
+                  />
+                  <OutlinedField
+                    inputRef={firstNameInput}
+                    onDone={advanceBillingStep}
+                    {...fieldProps('firstName', 'Prenume', 'name')}
+                  />
+                </div>
               ),
             },
             {
               title: 'Adresa e-mail',
               ...marks(1),
               content: (
-                <>
-                  {field('email', 'E-mail', 'email', advanceBillingStep)}
-                  <div style={{ height: 8 }} />
-                </>
+                <div className="billing-fields">
+                  <OutlinedField
+                    inputRef={emailInput}
+                    onDone={advanceBillingStep}
+                    {...fieldProps('email', 'E-mail', 'email')}
+                  />
+                </div>
               ),
             },
             {
               title: 'Confirmați adresa e-mail',
               ...marks(2),
               content: (
-                <>
-                  {field('confirmation', 'Reintroduceți E-mail', 'email', advanceBillingStep)}
-                  <div style={{ height: 8 }} />
-                </>
+                <div className="billing-fields">
+                  <OutlinedField
+                    inputRef={confirmationInput}
+                    onDone={advanceBillingStep}
+                    {...fieldProps('confirmation', 'Reintroduceți E-mail', 'email')}
+                  />
+                </div>
               ),
             },
           ]}
         />
       </div>
-      {!keyboardOpen && <div style={{ height: 60, flexShrink: 0 }} />}
       {!keyboardOpen && (
         <BottomLinkBar label="Doriți să renunțați?" onPress={() => showQuitActivationDialog(appData)} />
       )}

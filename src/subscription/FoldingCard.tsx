@@ -12,6 +12,7 @@ import {
   panelsShown,
   unfoldCurve,
 } from './folding';
+import './subscription.css';
 
 export interface FoldingPanel {
   front: ReactNode;
@@ -27,7 +28,9 @@ const reducedMotion = () =>
 /** A back stored already turned over about its centre, so that it reads upright once folded up. */
 function TurnedBack({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: '100%', transform: backTransform, transformOrigin: 'center' }}>{children}</div>
+    <div className="folding-panel-back" style={{ transform: backTransform }}>
+      {children}
+    </div>
   );
 }
 
@@ -42,15 +45,11 @@ function Panels({ panels, unfold }: { panels: readonly FoldingPanel[]; unfold: n
         key={depth}
         data-panel={depth}
         data-face={turn >= 0.5 ? 'front' : 'back'}
+        className="folding-panel"
         style={{
-          position: 'absolute',
           top: tops[depth],
-          left: 0,
-          right: 0,
           height: panel.height,
-          overflow: 'hidden',
           transform: hangingPanelTransform(unfold, heights, depth),
-          transformOrigin: 'top center',
         }}
       >
         {turn >= 0.5 ? panel.front : <TurnedBack>{panel.back}</TurnedBack>}
@@ -100,24 +99,19 @@ export function FoldingCard({
         if ((e.target as HTMLElement).closest('[data-card-control]')) return;
         onTap();
       }}
-      style={{ padding: 16, height: cardHeight(unfold, heights), boxSizing: 'border-box', cursor: 'pointer' }}
+      className="folding-card"
+      style={{ height: cardHeight(unfold, heights) }}
     >
       {/* the first panel's scroll view clips the tree to the card's height, as it grows */}
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)',
-        }}
-      >
+      <div className="folding-card-box">
         <div
           role="button"
           tabIndex={0}
           aria-expanded={open}
           aria-label={label}
           onKeyDown={onKey}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: heights[0], zIndex: 1 }}
+          className="folding-card-toggle"
+          style={{ height: heights[0] }}
         />
         <Panels panels={panels} unfold={unfold} />
       </div>

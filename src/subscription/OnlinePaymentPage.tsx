@@ -6,8 +6,6 @@ import { useLookedUp } from '../state/provider';
 import { scriptAddress } from '../net/config';
 import { device } from '../platform/device';
 import { useRoute } from '../ui/navigator';
-import { hu, sz } from '../ui/ScreenUnits';
-import { colours } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 import { ONLINE_PAYMENT_SCRIPT } from './calls';
 import { leaveFlow } from './flow';
@@ -25,8 +23,11 @@ export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: s
   const host = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   const finished = useRef(false);
+  // The web view lives as long as the page; its closing report closes the page as it stands then.
   const closePage = useRef(route.close);
-  closePage.current = route.close;
+  useEffect(() => {
+    closePage.current = route.close;
+  });
 
   useEffect(() => {
     const element = host.current;
@@ -49,17 +50,9 @@ export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: s
   }, [appData, query, title]);
 
   return (
-    <div className="page safe-area" style={{ background: colours.pageGrey }}>
+    <div className="page safe-area online-payment-page">
       <TitleBar title={title} back={route.close} />
-      <div
-        style={{
-          background: '#fff',
-          width: '100%',
-          height: `calc(${hu(100)} - ${sz(40)})`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="online-payment-body">
         {progress < 1 ? (
           <div
             className="payment-progress"
@@ -72,10 +65,10 @@ export function OnlinePaymentPage({ query, title = 'Plată online' }: { query: s
             <div style={{ width: `${progress * 100}%` }} />
           </div>
         ) : (
-          <div style={{ height: 0 }} />
+          // the bar's place, so that the web view keeps its spacing below it
+          <div />
         )}
-        <div style={{ height: 10 }} />
-        <div ref={host} data-payment-view="" style={{ flex: 1, minHeight: 0 }} />
+        <div ref={host} data-payment-view="" className="payment-view" />
       </div>
     </div>
   );

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   FoldingMotion,
   cardHeight,
-  cubicCurve,
   hangingPanelMatrix,
   heightCurve,
   panelTurn,
@@ -37,15 +36,13 @@ function manualFrames() {
 }
 
 describe('the curves', () => {
-  it('run from 0 to 1 and follow their control points', () => {
-    for (const curve of [unfoldCurve, heightCurve, cubicCurve(0.25, 0.46, 0.45, 0.94)]) {
+  it('run from 0 to 1; the unfolding starts slowly, the height follows an ease-out', () => {
+    for (const curve of [unfoldCurve, heightCurve]) {
       expect(curve(0)).toBe(0);
       expect(curve(1)).toBe(1);
     }
-    // the unfolding starts slowly; the height follows an ease-out
     expect(unfoldCurve(0.5)).toBeCloseTo(0.3, 1);
     expect(heightCurve(0.5)).toBeGreaterThan(0.5);
-    expect(cubicCurve(0.42, 0, 0.58, 1)(0.5)).toBeCloseTo(0.5, 5);
   });
 });
 

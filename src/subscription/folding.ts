@@ -1,23 +1,6 @@
 // The geometry and the motion of the folding card, apart from its drawing so that both can be tested
 // without a screen.
-
-/** The cubic Bézier curve through (0, 0) and (1, 1) with the two control points, as a function of x. */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
-  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    // x(t) rises from 0 to 1: halve the interval until t gives x.
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
+import { cubicCurve } from './cubicCurve';
 
 /** The unfolding's own curve, applied to the controller's value. */
 export const unfoldCurve = cubicCurve(0.55, 0.085, 0.68, 0.53);

@@ -1,7 +1,6 @@
 // The images of the subscription screens. A payment method names its picture by file name; only the
 // app's own payment pictures (src/assets/img/plata_*) are taken, so that no name from an answer can
 // point anywhere else. The pattern keeps the other images out of this chunk.
-import bgBlue from '../assets/img/bg_blue.jpg';
 import logoWhite from '../assets/img/logo_white.svg';
 import { images } from '../ui/images';
 
@@ -20,4 +19,5 @@ export function bundledImage(name: string): string | null {
   return byName.get(name) ?? null;
 }
 
-export const faceImages = { background: bgBlue, lightLogo: images.mlogo, darkLogo: logoWhite };
+/** The logos of the light and the dark face; the dark face's picture is its style sheet's. */
+export const faceImages = { lightLogo: images.mlogo, darkLogo: logoWhite };

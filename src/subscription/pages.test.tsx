@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
@@ -93,9 +93,9 @@ describe('OnlinePaymentPage', () => {
     expect(reloads).not.toHaveBeenCalled();
   });
 
-  it('the back button closes only this page and the web view', () => {
+  it('the back button closes only this page and the web view', async () => {
     const { view } = openPayment('q=1');
-    fireEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Înapoi' }));
     expect(pageStack.entries).toHaveLength(1);
     expect(view.closed).toBe(true);
   });
@@ -132,7 +132,7 @@ describe('ActivationPage', () => {
     app(<ActivationPage />);
     let finish = () => {};
     vi.spyOn(appData, 'loadPaymentOptions').mockImplementation(() => new Promise<void>((r) => (finish = r)));
-    fireEvent.click(screen.getByRole('button', { name: 'Să începem' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Să începem' }));
     expect(screen.queryByRole('button', { name: 'Să începem' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle(() => finish());
@@ -157,8 +157,9 @@ describe('BillingDataPage', () => {
     if (text) await userEvent.type(screen.getByLabelText(label), text);
   }
 
-  it('hides the quit bar while the keyboard is open', () => {
+  it('opens with the family name focused; hides the quit bar while the keyboard is open', () => {
     openBilling();
+    expect(document.activeElement).toBe(screen.getByLabelText('Nume de familie'));
     expect(screen.getByRole('button', { name: 'Doriți să renunțați?' })).toBeTruthy();
     act(() => phone.setKeyboardInset(300));
     expect(screen.queryByRole('button', { name: 'Doriți să renunțați?' })).toBeNull();
@@ -174,9 +175,9 @@ describe('BillingDataPage', () => {
     await type('Prenume', 'ion');
     await next();
     expect(screen.getByLabelText('E-mail')).toBeTruthy();
-    fireEvent.click(header('Nume părinte'));
+    await userEvent.click(header('Nume părinte'));
     await type('Nume de familie', '');
-    fireEvent.click(header('Adresa e-mail'));
+    await userEvent.click(header('Adresa e-mail'));
     expect(screen.queryByText('Nu ați completat numele dvs. de familie')).toBeNull();
   });
 
