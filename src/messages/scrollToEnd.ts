@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { cubicCurve } from '../subscription/folding';
+import { cubicCurve } from '../ui/cubicCurve';
 
 const SCROLL_MS = 300;
 const scrollCurve = cubicCurve(0, 0, 0.58, 1);

@@ -1,6 +1,6 @@
 // The geometry and the motion of the folding card, apart from its drawing so that both can be tested
 // without a screen.
-import { cubicCurve } from './cubicCurve';
+import { cubicCurve } from '../ui/cubicCurve';
 
 /** The unfolding's own curve, applied to the controller's value. */
 export const unfoldCurve = cubicCurve(0.55, 0.085, 0.68, 0.53);

@@ -1,5 +1,5 @@
 // Where a chooser's list scrolls when a card is tapped, and the motion that takes it there.
-import { cubicCurve } from './cubicCurve';
+import { cubicCurve } from '../ui/cubicCurve';
 
 /** Where the list scrolls when card i is tapped, with `open` the positions of the open cards. */
 export function scrollTarget(
