@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
+import { renderWithAppData } from '../testing/withAppData';
 import userEvent from '@testing-library/user-event';
 import { pageStack } from '../ui/navigator';
 import { installFakeDevice } from '../testing/fakeDevice';
@@ -19,11 +18,9 @@ afterEach(() => {
 });
 
 function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {}) {
-  const states = new SharedStates();
   const appData = new AppData('tok', null, 1, null);
   setUp(appData);
-  states.put('AppData', appData);
-  return render(<StatesProvider states={states}>{node}</StatesProvider>);
+  return renderWithAppData(appData, node);
 }
 
 const segments = () => screen.getAllByRole('radio').map((r) => r.textContent);

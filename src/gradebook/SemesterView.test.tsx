@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
+import { renderWithAppData } from '../testing/withAppData';
 import { SemesterView } from './SemesterView';
 import { semester, subject } from './testBooks';
 
@@ -15,16 +14,13 @@ afterEach(() => {
 describe('SemesterView', () => {
   it('draws the rest once the page is idle, in the room held for it from the start', async () => {
     vi.useFakeTimers();
-    const states = new SharedStates();
-    states.put('AppData', new AppData('tok', null, 1, null));
     const subjects = Array.from({ length: 8 }, () => subject(40, 7));
-    const { container } = render(
-      <StatesProvider states={states}>
-        <SemesterView
-          subjectNames={subjects.map((_, i) => `Materia ${i}`)}
-          semester={semester({ subjects })}
-        />
-      </StatesProvider>,
+    const { container } = renderWithAppData(
+      new AppData('tok', null, 1, null),
+      <SemesterView
+        subjectNames={subjects.map((_, i) => `Materia ${i}`)}
+        semester={semester({ subjects })}
+      />,
     );
     const cards = () => [...container.querySelectorAll('.gb-card')];
     const gradeLineCounts = () => cards().map((c) => c.querySelectorAll('.gb-grade-line').length);

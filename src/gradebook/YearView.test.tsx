@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
+import { renderWithAppData } from '../testing/withAppData';
 import { pageStack } from '../ui/navigator';
 import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
 import { YearView } from './YearView';
@@ -19,13 +18,7 @@ afterEach(() => {
   act(() => pageStack.popUntilFirst());
 });
 
-function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {}) {
-  const states = new SharedStates();
-  const appData = new AppData('tok', null, 1, null);
-  setUp(appData);
-  states.put('AppData', appData);
-  return render(<StatesProvider states={states}>{node}</StatesProvider>);
-}
+const renderWith = (node: React.ReactNode) => renderWithAppData(new AppData('tok', null, 1, null), node);
 
 const shown = (text: string) =>
   screen.queryAllByText(text).filter((el) => !el.closest('[data-shown="false"]'));

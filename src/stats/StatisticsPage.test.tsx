@@ -5,7 +5,7 @@ import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import { ServerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
-import { mount } from './testMount';
+import { renderWithAppData as mount } from '../testing/withAppData';
 import { StatisticsPage } from './StatisticsPage';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { AppData } from '../app/AppData';
 import type { YearBook } from '../gradebook/records';
 import { ServerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
-import { mount } from './testMount';
+import { renderWithAppData as mount } from '../testing/withAppData';
 import { TestsComparisonPage } from './TestsComparisonPage';
 
 afterEach(() => {

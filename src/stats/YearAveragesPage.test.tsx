@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/preact';
 import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import { pageStack } from '../ui/navigator';
-import { mount } from './testMount';
+import { renderWithAppData as mount } from '../testing/withAppData';
 import { YearAveragesPage } from './YearAveragesPage';
 
 afterEach(() => {
