@@ -13,7 +13,7 @@ const POSITION_OF_YEAR = { current: 0, previous: 1 } as const;
  * The general averages of one school year. Opened from a year view it loads that year at once; with a
  * single year on offer it loads that one; otherwise it waits for a choice.
  */
-export function YearAveragesPage({ yearArg }: { yearArg: AveragesYear }) {
+export function YearAveragesPage({ yearArg = 'chosenOnPage' }: { yearArg?: AveragesYear }) {
   const appData = useWatched('AppData');
   const years = appData.averageYearTitles ?? [];
   const firstLoadDone = useRef(false);
