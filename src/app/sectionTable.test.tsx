@@ -14,15 +14,16 @@ import {
   UserNameSettingsPage,
   YearAveragesPage,
 } from './lazyPages';
+import type { AveragesYear } from '../ui/sections';
 import { buildSectionBody, sectionBodyScrolls } from './sectionTable';
 
-const body = (section: number, item: number, yearArg = 0) =>
+const body = (section: number, item: number, yearArg: AveragesYear = 'chosenOnPage') =>
   buildSectionBody({ section, item, title: 't', yearArg }) as ReactElement<Record<string, unknown>>;
 
 describe('buildSectionBody', () => {
   it.each([
     [0, 3, AccountSwitchPage, {}],
-    [1, 1, YearAveragesPage, { yearArg: 2 }],
+    [1, 1, YearAveragesPage, { yearArg: 'previous' }],
     [1, 3, TestsComparisonPage, {}],
     [1, 5, StatisticsPage, { kind: 5 }],
     [1, 0, StatisticsPage, { kind: 0 }],
@@ -34,7 +35,7 @@ describe('buildSectionBody', () => {
     [0, 8, TwoFactorSettingsPage, {}],
     [4, 7, PasswordRecoveryPage, {}],
   ])('(%i, %i)', (section, item, type, props) => {
-    const element = body(section, item, 2);
+    const element = body(section, item, 'previous');
     expect(element.type).toBe(type);
     expect(element.props).toEqual(props);
   });

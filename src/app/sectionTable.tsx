@@ -37,7 +37,7 @@ interface SectionRow {
 
 const rows: readonly SectionRow[] = [
   { at: sections.account.switchAccount, body: () => <AccountSwitchPage /> },
-  { at: sections.statistics.yearAverages, body: (p) => <YearAveragesPage yearArg={p.yearArg ?? 0} /> },
+  { at: sections.statistics.yearAverages, body: (p) => <YearAveragesPage yearArg={p.yearArg} /> },
   { at: sections.statistics.testsComparison, body: () => <TestsComparisonPage /> },
   { at: { section: sectionNumbers.statistics }, body: (p) => <StatisticsPage kind={p.item} /> },
   // Messages and notifications.

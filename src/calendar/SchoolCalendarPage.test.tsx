@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
+import { renderWithAppData } from '../testing/withAppData';
 import { clock } from '../platform/clock';
 import { SchoolCalendarPage } from './SchoolCalendarPage';
 
@@ -23,13 +22,7 @@ function mountOn(today: Date, withDates = true) {
       { year: 2027, month: 6, day: 20, dayType: 3, events: 'Ultima zi de școală#Festivitatea de premiere' },
     ];
   }
-  const states = new SharedStates();
-  states.put('AppData', appData);
-  render(
-    <StatesProvider states={states}>
-      <SchoolCalendarPage />
-    </StatesProvider>,
-  );
+  renderWithAppData(appData, <SchoolCalendarPage />);
 }
 
 const monthShown = () => document.querySelector('[data-month-title]')!.textContent;

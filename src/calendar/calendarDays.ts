@@ -24,7 +24,6 @@ export interface YearMonth {
   readonly month: number;
 }
 
-/** The local date of a moment. */
 export function localDateOf(ms: number): LocalDate {
   const d = new Date(ms);
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };

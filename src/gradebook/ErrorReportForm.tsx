@@ -66,15 +66,18 @@ export function ErrorReportForm() {
     );
 
   return (
-    <div className="gb-report" ref={form}>
+    <div
+      className="gb-report"
+      ref={form}
+      // The keyboard resizes nothing: room below the form to scroll the button above it.
+      style={keyboardInset > 0 ? { paddingBottom: 15 + keyboardInset } : undefined}
+    >
       <div className="gb-report-title">Formular raportare greșeli</div>
-      <div style={{ height: 15 }} />
       <div className="gb-report-explanation">
         {'Transmiteți operatorului Tabulon notele și / sau absențele care considerați că au fost introduse greșit. ' +
           'Sesizările vor fi analizate la data următoarei actualizări. ' +
           'Situația școlară a copilului dumneavoastră va fi verificată și modificată dacă este cazul.'}
       </div>
-      <div style={{ height: 30 }} />
       <div className="gb-report-field">
         <textarea
           ref={field}
@@ -93,7 +96,6 @@ export function ErrorReportForm() {
           </div>
         )}
       </div>
-      <div style={{ height: 15 }} />
       {busy ? (
         <LogoLoadingIndicator scale={1.0} lineWidth={7} />
       ) : (
@@ -101,8 +103,6 @@ export function ErrorReportForm() {
           Transmite sesizare
         </button>
       )}
-      {/* The keyboard resizes nothing: room to scroll the button above it. */}
-      {keyboardInset > 0 && <div style={{ height: keyboardInset, flexShrink: 0 }} />}
     </div>
   );
 }

@@ -1,76 +1,29 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
+import { renderWithAppData } from '../testing/withAppData';
+import userEvent from '@testing-library/user-event';
 import { pageStack } from '../ui/navigator';
 import { installFakeDevice } from '../testing/fakeDevice';
-import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
+import { GradeBookTab } from './GradeBookTab';
+import { year } from './testBooks';
 
 // No keyboard is shown: the form reads the keyboard's inset.
 installFakeDevice();
-
-function SectionPage(props: SectionPageProps) {
-  return <div>{props.title}</div>;
-}
-setSectionPageBuilder((props) => <SectionPage {...props} />);
-import type { SemesterBook, SubjectEntry, YearBook } from './records';
-import { GradeBookTab, YearView } from './GradeBookTab';
 
 afterEach(() => {
   cleanup();
   act(() => pageStack.popUntilFirst());
 });
 
-const subject: SubjectEntry = {
-  average: '9',
-  thesis: 'F',
-  grades: [{ value: '9', date: '01.10' }],
-  averageMarkedM: null,
-  averageWarning: null,
-  absences: [],
-};
-
-const semester = (yearNumber: number, n: number, average: string): SemesterBook => ({
-  yearNumber,
-  semester: n,
-  average,
-  absences: n,
-  excusedAbsences: 0,
-  subjects: [subject],
-});
-
-function year(yearIndex: number, more: Partial<YearBook> = {}): YearBook {
-  return {
-    yearIndex,
-    schoolYear: '2026-2027',
-    classLabel: null,
-    twoSemesters: true,
-    subjectNames: ['Matematică'],
-    yearAverage: '9.25',
-    schoolName: null,
-    semesters: [semester(yearIndex + 1, 1, '9.10'), semester(yearIndex + 1, 2, '9.40')],
-    activeSemester: 1,
-    lastUpdate: '-',
-    nextUpdate: '-',
-    lastGradeOrAbsence: '-',
-    ...more,
-  };
-}
-
 function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {}) {
-  const states = new SharedStates();
   const appData = new AppData('tok', null, 1, null);
   setUp(appData);
-  states.put('AppData', appData);
-  return render(<StatesProvider states={states}>{node}</StatesProvider>);
+  return renderWithAppData(appData, node);
 }
 
 const segments = () => screen.getAllByRole('radio').map((r) => r.textContent);
-const shown = (text: string) =>
-  screen.queryAllByText(text).filter((el) => !el.closest('[data-shown="false"]'));
 
 describe('GradeBookTab', () => {
   it.each([
@@ -104,65 +57,5 @@ describe('GradeBookTab', () => {
     expect(screen.getByText('Nu există date pentru anul școlar precedent')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Greșeli' }));
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('');
-  });
-});
-
-describe('YearView', () => {
-  it.each([
-    ['active semester 2', { activeSemester: 2 }, 'Media semestrială: 9.40'],
-    ['active semester 1', { activeSemester: 1 }, 'Media semestrială: 9.10'],
-    ['an active semester outside 1 and 2', { activeSemester: 7 }, 'Media semestrială: 9.10'],
-    ['no readable active semester', { activeSemester: null as unknown as number }, 'Media semestrială: 9.10'],
-  ])('%s opens on the right semester', (_what, more, figure) => {
-    renderWith(<YearView yearBook={year(0, more)} />);
-    expect(shown(figure)).toHaveLength(1);
-  });
-
-  it('switches semesters and keeps both views made once', () => {
-    renderWith(<YearView yearBook={year(0)} />);
-    const first = shown('Media semestrială: 9.10')[0];
-    fireEvent.click(screen.getByRole('radio', { name: 'Semestrul II' }));
-    expect(shown('Media semestrială: 9.10')).toHaveLength(0);
-    expect(shown('Număr total absențe: 2 din care nemotivate 2')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('radio', { name: 'Semestrul I' }));
-    // the first semester's element was kept, not drawn anew
-    expect(shown('Media semestrială: 9.10')[0]).toBe(first);
-  });
-
-  it('a year without semesters has no switch and shows the first semester only', () => {
-    renderWith(<YearView yearBook={year(0, { twoSemesters: false, activeSemester: 2 })} />);
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(shown('Media semestrială: 9.10')).toHaveLength(1);
-    expect(screen.queryByText('Media semestrială: 9.40')).toBeNull();
-  });
-
-  it.each([
-    ['-', false],
-    ['F', false],
-    ['null', true],
-    ['8.50', true],
-  ])('a year average %j shows the averages button: %s', (average, shows) => {
-    renderWith(<YearView yearBook={year(0, { yearAverage: average })} />);
-    expect(screen.queryByRole('button', { name: `Media generală: ${average}` }) !== null).toBe(shows);
-  });
-
-  it.each([
-    [0, 1],
-    [1, 2],
-  ])(
-    'the averages button of year index %i opens the averages page with year argument %i',
-    (index, yearArg) => {
-      renderWith(<YearView yearBook={year(index)} />);
-      fireEvent.click(screen.getByRole('button', { name: 'Media generală: 9.25' }));
-      const page = pageStack.entries.at(-1)!.element as React.ReactElement<Record<string, unknown>>;
-      expect(page.props).toEqual({ section: 1, item: 1, title: 'Medii generale', pdfFlag: 1, yearArg });
-    },
-  );
-
-  it('a semester average "F" leaves its line out', () => {
-    const y = year(0);
-    renderWith(<YearView yearBook={{ ...y, semesters: [semester(1, 1, 'F'), y.semesters[1]] }} />);
-    expect(screen.queryByText(/Media semestrială/)).toBeNull();
-    expect(shown('Număr total absențe: 1 din care nemotivate 1')).toHaveLength(1);
   });
 });

@@ -89,3 +89,31 @@ export function textWidthEm(text: string): number {
   }
   return width * 1.04;
 }
+
+// The first screen's room for cards, in size units: the screen less the header, the segmented
+// controls, the figures and the download row above the cards, and the bottom bar. On the small side
+// (a year without averages button or semester switch), so that nothing on screen is left out.
+const ABOVE_AND_BELOW_CARDS = 240;
+// A card's name and list header, above its first line.
+const CARD_TOP = 65;
+const LINE = 20;
+
+/** What the first screen shows: how many rows of cards, and how many lines of each row's cards. */
+export interface FirstScreen {
+  rows: number;
+  lines: number[];
+}
+
+/** The rows of cards, and their lines, that a screen `screenSize` size units high shows first. */
+export function firstScreenOf(rows: readonly PairRow[], screenSize: number): FirstScreen {
+  const room = screenSize - ABOVE_AND_BELOW_CARDS;
+  const count = rowsFillingScreen(rows, room);
+  const lines: number[] = [];
+  let top = 0;
+  for (let r = 0; r < count; r++) {
+    const rowLines = rowCountOf(rows[r].leftSubject, rows[r].rightSubject);
+    lines.push(Math.min(rowLines, Math.max(0, Math.ceil((room - top - CARD_TOP) / LINE))));
+    top += rowHeightOf(rowLines);
+  }
+  return { rows: count, lines };
+}

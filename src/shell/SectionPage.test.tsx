@@ -33,7 +33,7 @@ describe('SectionPage', () => {
   }
 
   it('carries the PDF action only with the PDF flag, and its back arrow closes it', async () => {
-    open(<SectionPage section={1} item={5} title="Probabilitate ascultare" pdfFlag={1} />);
+    open(<SectionPage section={1} item={5} title="Probabilitate ascultare" pdfFlag />);
     expect(screen.getByRole('heading', { name: 'Probabilitate ascultare' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Descarcă PDF' })).toBeTruthy();
     expect(document.querySelector('[data-section-scroll]')).toBeNull();

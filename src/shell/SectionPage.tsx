@@ -10,7 +10,7 @@ import { TitleBar } from '../ui/TitleBar';
 
 /** A page with a title bar (back arrow, title, optional PDF action) and a body chosen by (section, item). */
 export function SectionPage(props: SectionPageProps) {
-  const { section, item, title, pdfFlag = 0 } = props;
+  const { section, item, title, pdfFlag = false } = props;
   const route = useRoute();
   const body = buildSectionBody(props);
   return (
@@ -21,7 +21,7 @@ export function SectionPage(props: SectionPageProps) {
         data-section={`${section}.${item}`}
       >
         <TitleBar title={title} back={route.close}>
-          {pdfFlag === 1 && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
+          {pdfFlag && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
         </TitleBar>
         <AboveKeyboardBox
           role="presentation"

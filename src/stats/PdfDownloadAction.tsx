@@ -4,6 +4,7 @@ import { usePdfReport } from '../ui/pdfReport';
 import { sz } from '../ui/ScreenUnits';
 import { LogoLoadingIndicator } from '../ui/status';
 import { colours } from '../ui/theme';
+import './statistics.css';
 
 /** The title-bar action of a statistics page: downloads its PDF report and opens it. */
 export function PdfDownloadAction({ kind, title }: { kind: number; title: string }) {
@@ -17,7 +18,7 @@ export function PdfDownloadAction({ kind, title }: { kind: number; title: string
 
   if (busy) {
     return (
-      <div style={{ padding: sz(5) }}>
+      <div className="st-pdf-busy">
         <LogoLoadingIndicator scale={1.0} lineWidth={7} />
       </div>
     );

@@ -40,15 +40,15 @@ describe('MenuTile', () => {
       section: 1,
       item: 6,
       title: 'Situația absențelor',
-      pdfFlag: 1,
-      yearArg: 0,
+      pdfFlag: true,
+      yearArg: 'chosenOnPage',
     });
   });
 
   it('a support tile opens its page without the PDF action', () => {
     const page = tapTile(4, 5, 'Scrieți-ne\nun mesaj');
     expect(page.type).toBe(SectionPage);
-    expect(page.props).toMatchObject({ section: 4, item: 5, title: 'Scrieți-ne un mesaj', pdfFlag: 0 });
+    expect(page.props).toMatchObject({ section: 4, item: 5, title: 'Scrieți-ne un mesaj', pdfFlag: false });
   });
 
   it('the new-account tile opens the enrolment page, not a section page', () => {

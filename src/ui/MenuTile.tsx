@@ -34,8 +34,8 @@ export function openTile(section: number, item: number, label: string): void {
     return;
   }
   // Statistics pages carry their PDF report in the title bar; support pages have none.
-  const pdfFlag = section === sectionNumbers.support ? 0 : 1;
-  void openSection({ section, item }, tileTitle(label), { pdfFlag, yearArg: 0 });
+  const pdfFlag = section !== sectionNumbers.support;
+  void openSection({ section, item }, tileTitle(label), { pdfFlag, yearArg: 'chosenOnPage' });
 }
 
 /** A square gradient tile of the statistics and support menus. */

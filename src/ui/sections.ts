@@ -11,13 +11,18 @@ export interface SectionAddress {
 
 export interface SectionPageProps extends SectionAddress {
   title: string;
-  /** 1 puts the statistics PDF action in the title bar. */
-  pdfFlag?: number;
-  /** For the averages page: 0 from the statistics menu, 1 current and 2 previous school year. */
-  yearArg?: number;
+  /** Puts the statistics PDF action in the title bar. */
+  pdfFlag?: boolean;
+  /** For the averages page: the school year it opens on. */
+  yearArg?: AveragesYear;
 }
 
-/** The section numbers. */
+/**
+ * The school year the averages page opens on: the current or the previous one when a year view opens
+ * it; from the statistics menu, the one the parent chooses there (or the only one on offer).
+ */
+export type AveragesYear = 'chosenOnPage' | 'current' | 'previous';
+
 export const sectionNumbers = {
   account: 0,
   statistics: 1,
@@ -78,7 +83,7 @@ export function setSectionPageBuilder(build: (props: SectionPageProps) => ReactN
 export function openSection(
   address: SectionAddress,
   title: string,
-  options: { pdfFlag?: number; yearArg?: number } = {},
+  options: { pdfFlag?: boolean; yearArg?: AveragesYear } = {},
 ): Promise<unknown> {
   if (!buildSectionPage) throw new Error('no section pages');
   return pageStack.push(
@@ -86,8 +91,8 @@ export function openSection(
       section: address.section,
       item: address.item,
       title,
-      pdfFlag: options.pdfFlag ?? 0,
-      yearArg: options.yearArg ?? 0,
+      pdfFlag: options.pdfFlag ?? false,
+      yearArg: options.yearArg ?? 'chosenOnPage',
     }),
   );
 }
