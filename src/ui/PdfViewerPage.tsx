@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { device } from '../platform/device';
 import { Icon } from './Icon';
@@ -33,7 +33,9 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
   const route = useRoute();
   const routeKey = route.key;
   const isOpen = useRef(route.isOpen);
-  isOpen.current = route.isOpen;
+  useLayoutEffect(() => {
+    isOpen.current = route.isOpen;
+  });
   const [currentPage, setCurrentPage] = useState(() => lastPages.get(routeKey) ?? 0);
   const [isReady, setIsReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LogoLoadingIndicator } from './status';
 
 const TRIGGER_PX = 70;
@@ -26,7 +26,9 @@ export function PullToRefresh({
   const pulled = useRef(0);
   const busy = useRef(false);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+  });
 
   useEffect(() => {
     const view = scroller.current!;
