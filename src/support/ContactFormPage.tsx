@@ -99,7 +99,7 @@ export function ContactFormPage() {
     );
   }
 
-  const minHeight = inset > 1 ? `calc(${pageMinHeight} - ${inset}px)` : pageMinHeight;
+  const shrunk = inset > 1 ? { minHeight: `calc(${pageMinHeight} - ${inset}px)` } : undefined;
   const onChange = (name: FieldName) => (value: string) => setValues((v) => ({ ...v, [name]: value }));
   const lineField = (name: Exclude<FieldName, 'message'>) => ({
     ...FIELDS[name],
@@ -108,7 +108,7 @@ export function ContactFormPage() {
     onChange: onChange(name),
   });
   return (
-    <div className="contact-page" style={{ minHeight }}>
+    <div className="contact-page" style={shrunk}>
       <form
         noValidate
         className="contact-form"
@@ -147,7 +147,7 @@ export function ContactFormPage() {
         </WhiteBlock>
         {busy && <BusyMark />}
         <div className="contact-send">
-          <button type="submit" className="filled-button contact-send-button">
+          <button type="submit" className="filled-button filled-button-block">
             Transmite mesajul
           </button>
         </div>

@@ -57,7 +57,7 @@ export function PageNotice({
       <Icon name={icon} size={sz(60)} colour={colours.primary} />
       <div className="notice-title">{title}</div>
       <div className="notice-text">{text}</div>
-      <button type="button" className="filled-button notice-button" onClick={reload}>
+      <button type="button" className="filled-button filled-button-block" onClick={reload}>
         Reîncarcă pagina
       </button>
     </div>
