@@ -35,7 +35,6 @@ export interface ListCardProps {
   textSize?: number;
 }
 
-const SHADOW = 'rgba(0, 0, 0, 0.188)';
 const CONFIRM_TITLE = 'Doriți să ștergeți notificarea?';
 const SWIPE_MESSAGE =
   'Ștergerea notificării nu va avea nici un impact asupra notelor, absențelor sau a mesajelor primite';
@@ -282,7 +281,7 @@ export function ListCard({
         borderRadius: 25,
         overflow: 'hidden',
         background: highlighted ? colours.highlight : colours.white,
-        boxShadow: pressed ? 'none' : `0 5px 13px ${SHADOW}`,
+        boxShadow: pressed ? 'none' : `0 5px 13px ${colours.cardShadow}`,
         transition: `background-color ${PRESS_DURATION_MS}ms ${PRESS_CURVE}, box-shadow 200ms ease`,
         display: 'flex',
       }}

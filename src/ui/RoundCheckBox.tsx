@@ -71,7 +71,6 @@ export function RoundCheckBox({
             height: CIRCLE,
             flexShrink: 0,
             borderRadius: '50%',
-            boxSizing: 'border-box',
             border: `2px solid ${checked ? colour : borderColour}`,
             background: checked ? colour : 'transparent',
             display: 'flex',

@@ -167,7 +167,6 @@ export function TitledDataTable({
               style={{
                 width: hasTable ? 0 : undefined,
                 minWidth: '100%',
-                boxSizing: 'border-box',
                 padding: pad(sz(15), sz(10), sz(15), sz(10)),
                 color: colours.grey,
                 fontSize: sz(13),
