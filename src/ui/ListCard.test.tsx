@@ -65,12 +65,11 @@ describe('ListCard', () => {
 
   it('keeps a fixed height unless its kind grows with the text', () => {
     card({ kind: 2 });
-    const fixed = document.querySelector('[data-list-card] [style*="min-height"]') as HTMLElement;
-    expect(fixed.style.height).not.toBe('');
+    const surface = () => document.querySelector('[data-list-card] [data-card-surface]')!;
+    expect(surface().classList).toContain('fixed-height');
     cleanup();
     card({ kind: 0 });
-    const growing = document.querySelector('[data-list-card] [style*="min-height"]') as HTMLElement;
-    expect(growing.style.height).toBe('');
+    expect(surface().classList).not.toContain('fixed-height');
   });
 
   it('a deletable card ignores taps and asks before deleting on a long press', () => {
