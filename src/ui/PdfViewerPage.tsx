@@ -4,7 +4,7 @@ import { device } from '../platform/device';
 import { Icon } from './Icon';
 import { useRoute } from './navigator';
 import { PdfPages } from './PdfPages';
-import { ScreenUnits, hu, sz } from './ScreenUnits';
+import { ScreenUnits, sz } from './ScreenUnits';
 import { lazyModule } from './lazyModule';
 import { LogoLoadingIndicator } from './status';
 import { TitleBar } from './TitleBar';
@@ -90,14 +90,14 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
     );
 
   return (
-    <div className="page safe-area" style={{ background: colours.pageGrey }}>
+    <div className="page safe-area pdf-viewer">
       <TitleBar title={title} back={route.close}>
         <button type="button" className="icon-button" aria-label="Distribuie" onClick={() => void sharePdf()}>
           <Icon name="ios_share" size={sz(20)} colour={colours.primary} />
         </button>
       </TitleBar>
       <div className="pdf-body">
-        <div className="pdf-box" style={{ height: hu(90) }}>
+        <div className="pdf-box">
           {doc && (
             <PdfPages
               doc={doc}
