@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { BottomButtonBar } from '../ui/BottomButtonBar';
 import { closeCurrentPage } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
 import type { LegalPiece } from './legalText';
@@ -42,12 +43,7 @@ export function LegalPage({ title, text }: { title: string; text: readonly Legal
             </div>
           </div>
         </div>
-        <div className="legal-close-bar">
-          <div className="legal-divider" />
-          <button type="button" className="flat-button legal-close" onClick={closeCurrentPage}>
-            Închide
-          </button>
-        </div>
+        <BottomButtonBar label="Închide" onPress={closeCurrentPage} />
       </div>
     </div>
   );
