@@ -292,6 +292,27 @@ test.describe('contact form', () => {
     expect(standIn.requests('sendMes')).toHaveLength(1);
   });
 
+  test('while it sends, the busy mark stands size 15 under the message and 15 above the button', async ({
+    page,
+    standIn,
+  }) => {
+    await openForm(page, standIn);
+    const form = shown(page);
+    await form.getByLabel('Numele și prenumele dvs.').fill('Ion Pop');
+    await form.getByLabel('Mesaj').fill('Un mesaj');
+    const send = form.getByRole('button', { name: 'Transmite mesajul' });
+    const idle = (await send.boundingBox())!;
+    standIn.fault('sendMes', { kind: 'slow', ms: 1500, times: 1 });
+    await send.click();
+    const mark = (await form.getByRole('progressbar').locator('..').boundingBox())!;
+    const busy = (await send.boundingBox())!;
+    const unit = 390 / 100;
+    // Idle, the button stands 4 width units inside its box, which stands 15 under the message.
+    expect(mark.y).toBeCloseTo(idle.y - 4 * unit, 1);
+    expect(busy.y - idle.y).toBeCloseTo(mark.height + (15 * unit) / 4, 1);
+    await expect(dialog(page)).toContainText('Mesaj transmis');
+  });
+
   test('without an answer to the prefill the form opens empty after the dialog', async ({
     page,
     standIn,

@@ -82,8 +82,11 @@ export function useLoader(
 ): { state: LoadState; reload: () => Promise<void> } {
   const [state, setState] = useState<LoadState>(loadAtStart ? 'loading' : 'ready');
   const isMounted = useMounted();
+  // A reload runs the owner's latest load (a picker's choice, a page's new arguments).
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
   const reload = useCallback(async () => {
     setState('loading');
     try {

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Notifier } from './Notifier';
 import type { SharedStateTypes, SharedStates, StateName } from './SharedStates';
 
@@ -54,7 +62,6 @@ export function useWatched<K extends StateName>(type: K): SharedStateTypes[K] {
  */
 export function useLookedUp<K extends StateName>(type: K): SharedStateTypes[K] {
   const states = useStates();
-  const found = useRef<SharedStateTypes[K] | null>(null);
-  if (found.current === null) found.current = states.get(type);
-  return found.current;
+  const [found] = useState(() => states.get(type));
+  return found;
 }

@@ -3,7 +3,6 @@ import { showCallFailure, useMounted, useScreenAction } from '../net/screenActio
 import { useLookedUp } from '../state/provider';
 import { WhiteBlock } from '../ui/boxes';
 import { useSectionKeyboardInset } from '../ui/keyboardInset';
-import { hu, sz, wu } from '../ui/ScreenUnits';
 import { BusyMark, LogoLoadingIndicator } from '../ui/status';
 import { OutlinedField, OutlinedTextArea, type OutlinedFieldProps } from '../ui/OutlinedField';
 import {
@@ -52,12 +51,10 @@ export function ContactFormPage() {
     message: null,
   });
   const saved = useRef<Values>(values);
-  const refs = {
-    name: useRef<HTMLInputElement | null>(null),
-    phone: useRef<HTMLInputElement | null>(null),
-    email: useRef<HTMLInputElement | null>(null),
-    message: useRef<HTMLTextAreaElement | null>(null),
-  };
+  // The keyboard's action of a one-line field moves the focus to the next field.
+  const phoneField = useRef<HTMLInputElement | null>(null);
+  const emailField = useRef<HTMLInputElement | null>(null);
+  const messageField = useRef<HTMLTextAreaElement | null>(null);
 
   const started = useRef(false);
   useEffect(() => {
@@ -96,62 +93,61 @@ export function ContactFormPage() {
 
   if (loading) {
     return (
-      <div style={{ height: hu(90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="contact-loading">
         <LogoLoadingIndicator scale={2.5} lineWidth={3.5} />
       </div>
     );
   }
 
-  const minHeight = inset > 1 ? `calc(${pageMinHeight} - ${inset}px)` : pageMinHeight;
+  const shrunk = inset > 1 ? { minHeight: `calc(${pageMinHeight} - ${inset}px)` } : undefined;
   const onChange = (name: FieldName) => (value: string) => setValues((v) => ({ ...v, [name]: value }));
-  const field = (name: Exclude<FieldName, 'message'>, next: FieldName) => (
-    <WhiteBlock>
-      <OutlinedField
-        {...FIELDS[name]}
-        value={values[name]}
-        error={errors[name]}
-        inputRef={refs[name]}
-        onChange={onChange(name)}
-        onDone={() => refs[next].current?.focus()}
-      />
-    </WhiteBlock>
-  );
+  const lineField = (name: Exclude<FieldName, 'message'>) => ({
+    ...FIELDS[name],
+    value: values[name],
+    error: errors[name],
+    onChange: onChange(name),
+  });
   return (
-    <div style={{ width: '100%', minHeight, boxSizing: 'border-box' }}>
+    <div className="contact-page" style={shrunk}>
       <form
         noValidate
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        className="contact-form"
         onSubmit={(e) => {
           e.preventDefault();
           void submitContactForm();
         }}
       >
-        <div style={{ height: sz(40) }} />
-        {field('name', 'phone')}
-        <div style={{ height: sz(15) }} />
-        {field('phone', 'email')}
-        <div style={{ height: sz(15) }} />
-        {field('email', 'message')}
-        <div style={{ height: sz(15) }} />
+        <WhiteBlock>
+          <OutlinedField {...lineField('name')} onDone={() => phoneField.current?.focus()} />
+        </WhiteBlock>
+        <WhiteBlock>
+          <OutlinedField
+            {...lineField('phone')}
+            inputRef={phoneField}
+            onDone={() => emailField.current?.focus()}
+          />
+        </WhiteBlock>
+        <WhiteBlock>
+          <OutlinedField
+            {...lineField('email')}
+            inputRef={emailField}
+            onDone={() => messageField.current?.focus()}
+          />
+        </WhiteBlock>
         <WhiteBlock>
           <OutlinedTextArea
             label="Mesaj"
             value={values.message}
             error={errors.message}
-            inputRef={refs.message}
+            inputRef={messageField}
             onChange={onChange('message')}
             maxLength={5000}
             maxLines={10}
           />
         </WhiteBlock>
         {busy && <BusyMark />}
-        <div style={{ height: sz(15) }} />
-        <div style={{ width: '100%', padding: wu(4), boxSizing: 'border-box' }}>
-          <button
-            type="submit"
-            className="filled-button"
-            style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
-          >
+        <div className="contact-send">
+          <button type="submit" className="filled-button filled-button-block">
             Transmite mesajul
           </button>
         </div>

@@ -1,6 +1,4 @@
 import type { KeyboardEvent } from 'react';
-import { sz, wu } from '../ui/ScreenUnits';
-import { colours } from '../ui/theme';
 import appStoreLogo from './img/app_store_logo.svg';
 import googlePlayLogo from './img/google_play_logo.svg';
 import { readFaqMarkup, type StoreLogo } from './faqMarkup';
@@ -23,16 +21,15 @@ const onKey = (address: string) => (e: KeyboardEvent) => {
 
 /** A kind-2 paragraph of an answer: its mark-up drawn as text, never as HTML. */
 export function FaqMarkup({ text }: { text: string }) {
-  const coloured = { color: colours.primary, fontSize: sz(13) };
   return (
-    <div style={{ color: colours.lightGrey, fontSize: sz(13), textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+    <div className="faq-text faq-markup">
       {readFaqMarkup(text).map((piece, i) => {
         switch (piece.kind) {
           case 'text':
             return <span key={i}>{piece.text}</span>;
           case 'link':
             return (
-              <span key={i} style={coloured}>
+              <span key={i} className="faq-link">
                 {piece.text}
               </span>
             );
@@ -44,7 +41,7 @@ export function FaqMarkup({ text }: { text: string }) {
                 role="link"
                 tabIndex={0}
                 data-launch={piece.address}
-                style={{ ...coloured, cursor: 'pointer' }}
+                className="faq-link faq-launch"
                 onClick={() => launch(piece.address)}
                 onKeyDown={onKey(piece.address)}
               >
@@ -53,12 +50,7 @@ export function FaqMarkup({ text }: { text: string }) {
             );
           case 'logo':
             return (
-              <img
-                key={i}
-                src={LOGOS[piece.logo].src}
-                alt={LOGOS[piece.logo].alt}
-                style={{ width: wu(34), height: wu(10), objectFit: 'contain', verticalAlign: 'middle' }}
-              />
+              <img key={i} src={LOGOS[piece.logo].src} alt={LOGOS[piece.logo].alt} className="faq-logo" />
             );
         }
       })}

@@ -8,7 +8,6 @@ import { openSection, sections } from '../ui/sections';
 import { colours } from '../ui/theme';
 import { FaqMarkup } from './FaqMarkup';
 import { LoadBox } from '../ui/LoadBox';
-import { pageMinHeight } from './supportStyles';
 import type { AddressedIcon } from './records';
 import './support.css';
 
@@ -31,7 +30,7 @@ function QuestionIcon({ icon, colour }: { icon: AddressedIcon; colour: string })
       fill={colour}
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flexShrink: 0 }}
+      className="faq-icon"
     >
       <path d={icon.drawing} />
     </svg>
@@ -42,30 +41,13 @@ function Paragraph({ text, kind }: { text: string; kind: number | null }) {
   const open = kind !== null && Object.hasOwn(BUTTONS, kind) ? BUTTONS[kind] : null;
   if (open) {
     return (
-      <button
-        type="button"
-        className="filled-button"
-        style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
-        onClick={() => void open()}
-      >
+      <button type="button" className="filled-button filled-button-block" onClick={() => void open()}>
         {text}
       </button>
     );
   }
   if (kind === MARKUP) return <FaqMarkup text={text} />;
-  const note = kind === NOTE;
-  return (
-    <div
-      style={{
-        color: colours.lightGrey,
-        fontSize: sz(note ? 12 : 13),
-        fontStyle: note ? 'italic' : undefined,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={kind === NOTE ? 'faq-text faq-note' : 'faq-text'}>{text}</div>;
 }
 
 function Panel({
@@ -94,21 +76,8 @@ function Panel({
         aria-controls={bodyId}
         onClick={onToggle}
       >
-        <div style={{ width: sz(20), flexShrink: 0 }} />
         <QuestionIcon icon={icon} colour={colour} />
-        <div style={{ width: sz(10), flexShrink: 0 }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: colour,
-            fontSize: sz(13),
-            fontWeight: 400,
-            padding: `${sz(10)} 0`,
-            textAlign: 'left',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <span className="faq-question" style={{ color: colour }}>
           {question}
         </span>
         <span className="faq-arrow" aria-hidden="true">
@@ -116,10 +85,10 @@ function Panel({
         </span>
       </button>
       <div className="faq-body" id={bodyId} inert={!open}>
-        <div style={{ overflow: 'hidden', minHeight: 0 }}>
-          <div style={{ padding: `0 ${sz(20)} ${sz(10)}` }}>
+        <div className="faq-body-clip">
+          <div className="faq-answer">
             {paragraphs.map((text, k) => (
-              <div key={k} style={{ width: '100%', marginBottom: sz(10) }}>
+              <div key={k} className="faq-paragraph">
                 <Paragraph text={text} kind={kinds[k] ?? null} />
               </div>
             ))}
@@ -147,22 +116,9 @@ export function FaqPage() {
     });
   return (
     <LoadBox state={state} reload={reload}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `${sz(15)} ${sz(20)}`,
-          minHeight: pageMinHeight,
-        }}
-      >
-        <div style={{ color: colours.lightGrey, fontSize: sz(13), whiteSpace: 'pre-wrap' }}>
-          {appData.faqInfo ?? ''}
-        </div>
-        <div style={{ height: sz(20), flexShrink: 0 }} />
-        <div className="faq-panels" style={{ borderRadius: sz(10) }}>
+      <div className="faq-page">
+        <div className="faq-text">{appData.faqInfo ?? ''}</div>
+        <div className="faq-panels">
           {questions.map((question, i) => (
             <Panel
               key={i}

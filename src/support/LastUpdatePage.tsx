@@ -1,8 +1,5 @@
 import { useLookedUp } from '../state/provider';
-import { hu, sz, wu } from '../ui/ScreenUnits';
-import { blueShades, colours } from '../ui/theme';
-
-const LIGHT_BLUE = blueShades[200];
+import './support.css';
 
 /** A date as the server sent it, with the asterisk of its footnote; "-" (no date) stands alone. */
 export const badgeValue = (text: string): string => (text === '-' ? '-' : `${text}*`);
@@ -16,29 +13,11 @@ interface Badge {
 }
 
 function DateBadge({ title, value, footnote, reversed }: Badge) {
-  const [from, to] = reversed ? [colours.primary, LIGHT_BLUE] : [LIGHT_BLUE, colours.primary];
   return (
-    <div
-      style={{
-        width: wu(55),
-        height: wu(55),
-        flexShrink: 0,
-        borderRadius: '50%',
-        background: `linear-gradient(to bottom right, ${from}, ${to})`,
-        boxShadow: `0 0 8px ${colours.grey}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: sz(16) }}>{title}</div>
-      <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(22), fontWeight: 700 }}>{value}</div>
-      <div style={{ height: sz(5) }} />
-      <div style={{ fontSize: sz(10), fontStyle: 'italic', padding: `0 ${sz(5)}` }}>{footnote}</div>
+    <div className={reversed ? 'date-badge reversed' : 'date-badge'}>
+      <div className="date-badge-title">{title}</div>
+      <div className="date-badge-value">{value}</div>
+      <div className="date-badge-footnote">{footnote}</div>
     </div>
   );
 }
@@ -70,18 +49,7 @@ export function LastUpdatePage() {
     },
   ];
   return (
-    <div
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: `${sz(30)} ${sz(20)}`,
-        minHeight: `calc(${hu(100)} - 2 * ${sz(30)})`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: sz(25),
-      }}
-    >
+    <div className="support-column date-badges">
       {badges.map((b) => (
         <DateBadge key={b.title} {...b} />
       ))}

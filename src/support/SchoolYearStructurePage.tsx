@@ -1,9 +1,8 @@
 import { useLoader } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
-import { sz } from '../ui/ScreenUnits';
 import { TitledDataTable } from '../ui/TitledDataTable';
 import { LoadBox } from '../ui/LoadBox';
-import { pageMinHeight, supportText } from './supportStyles';
+import './support.css';
 
 /**
  * The structure of the school year as the server sends it: a text, five tables, two texts. The server
@@ -20,33 +19,17 @@ export function SchoolYearStructurePage() {
     appData.structureTable4,
     appData.structureTable5,
   ];
-  const side = sz(20);
   return (
     <LoadBox state={state} reload={reload}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          minHeight: pageMinHeight,
-          width: '100%',
-        }}
-      >
-        <div style={{ ...supportText, padding: `${sz(25)} ${side}`, textAlign: 'left' }}>
-          {appData.structureText1 ?? ''}
-        </div>
+      <div className="structure-page">
+        <div className="support-text structure-first">{appData.structureText1 ?? ''}</div>
         {tables.map((table, i) => (
-          <div key={i}>
+          <div key={`table${i + 1}`} className="structure-table">
             <TitledDataTable title="" columns={table} headerPadding={45} />
-            {i < tables.length - 1 && <div style={{ height: sz(25) }} />}
           </div>
         ))}
-        <div style={{ ...supportText, padding: `${sz(25)} ${side}`, textAlign: 'justify' }}>
-          {appData.structureText2 ?? ''}
-        </div>
-        <div style={{ ...supportText, padding: `0 ${side} ${sz(25)}`, textAlign: 'left' }}>
-          {appData.structureText3 ?? ''}
-        </div>
+        <div className="support-text structure-second">{appData.structureText2 ?? ''}</div>
+        <div className="support-text structure-third">{appData.structureText3 ?? ''}</div>
       </div>
     </LoadBox>
   );

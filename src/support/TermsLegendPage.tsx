@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { useLoader } from '../net/screenAction';
 import { useLookedUp } from '../state/provider';
-import { sz, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { LoadBox } from '../ui/LoadBox';
-import { pageMinHeight, supportText } from './supportStyles';
 import type { LegendEntry } from './records';
+import './support.css';
 
 /** A colour component as the low eight bits of the value sent; none counts as 0. */
 const component = (value: number | null) => (value ?? 0) & 0xff;
@@ -22,51 +21,31 @@ export function legendTextColour(entry: LegendEntry): string {
 }
 
 function LegendSymbol({ entry }: { entry: LegendEntry }): ReactNode {
-  if (entry.type === 0) {
-    return (
-      <div
-        data-legend-symbol="box"
-        style={{
-          width: sz(40),
-          height: sz(20),
-          margin: 2,
-          border: `1px solid ${colours.primary}`,
-          borderRadius: sz(10),
-          boxSizing: 'border-box',
-        }}
-      />
-    );
-  }
+  if (entry.type === 0) return <div data-legend-symbol="box" className="legend-box" />;
   if (entry.type === 2) {
     return (
       <div
         data-legend-symbol="square"
-        style={{ width: sz(20), height: sz(20), margin: 2, background: legendColour(entry) }}
+        className="legend-square"
+        style={{ background: legendColour(entry) }}
       />
     );
   }
   return (
-    <span
-      data-legend-symbol="text"
-      style={{ fontSize: sz(16), fontWeight: 700, color: legendTextColour(entry), textAlign: 'center' }}
-    >
+    <span data-legend-symbol="text" className="legend-text" style={{ color: legendTextColour(entry) }}>
       {entry.value}
     </span>
   );
 }
 
 function LegendLine({ entry }: { entry: LegendEntry }) {
-  const cell = { display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 } as const;
   return (
-    <div role="listitem" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ ...cell, width: wu(15) }}>
+    <div role="listitem" className="legend-line">
+      <div className="legend-cell legend-symbol-cell">
         <LegendSymbol entry={entry} />
       </div>
-      <div style={{ ...cell, ...supportText, width: wu(10) }}>=</div>
-      <div style={{ width: wu(5), flexShrink: 0 }} />
-      <div style={{ ...supportText, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {entry.explanation}
-      </div>
+      <div className="legend-cell legend-equals support-text">=</div>
+      <div className="legend-explanation support-text">{entry.explanation}</div>
     </div>
   );
 }
@@ -78,26 +57,9 @@ export function TermsLegendPage() {
   const entries = appData.legendEntries ?? [];
   return (
     <LoadBox state={state} reload={reload}>
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `${sz(30)} ${sz(20)}`,
-          minHeight: pageMinHeight,
-        }}
-      >
-        <div
-          role="list"
-          aria-label="Termeni explicativi"
-          style={{
-            background: '#fff',
-            borderRadius: 15,
-            padding: sz(15),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: sz(15),
-          }}
-        >
+      <div className="support-column">
+        <div role="list" aria-label="Termeni explicativi" className="legend-card">
+          {/* A load replaces the legend whole; its lines have no name of their own. */}
           {entries.map((entry, i) => (
             <LegendLine key={i} entry={entry} />
           ))}

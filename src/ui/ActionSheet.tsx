@@ -10,7 +10,6 @@
 // button close it and do nothing else. An action closes the sheet first and then runs its `onPress`,
 // so that what `onPress` closes next is the page under the sheet. Every text is size 15.
 import { pageStack, useRoute } from './navigator';
-import { sz } from './ScreenUnits';
 import { colours } from './theme';
 import './ActionSheet.css';
 
@@ -34,15 +33,12 @@ export function ActionSheet({ title, actions, cancelLabel }: ActionSheetOptions)
   return (
     <div className="action-sheet" role="dialog" aria-modal="true" aria-label={title}>
       <div className="action-sheet-group">
-        <div className="action-sheet-title" style={{ fontSize: sz(15) }}>
-          {title}
-        </div>
-        {actions.map((action, i) => (
+        <div className="action-sheet-title">{title}</div>
+        {actions.map((action) => (
           <button
-            key={i}
+            key={action.label}
             type="button"
             className="action-sheet-button"
-            style={{ fontSize: sz(15), color: colours.primary }}
             onClick={() => press(action)}
           >
             {action.label}
@@ -50,12 +46,7 @@ export function ActionSheet({ title, actions, cancelLabel }: ActionSheetOptions)
         ))}
       </div>
       <div className="action-sheet-group">
-        <button
-          type="button"
-          className="action-sheet-button action-sheet-cancel"
-          style={{ fontSize: sz(15), color: colours.primary }}
-          onClick={route.close}
-        >
+        <button type="button" className="action-sheet-button action-sheet-cancel" onClick={route.close}>
           {cancelLabel}
         </button>
       </div>

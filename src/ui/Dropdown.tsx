@@ -1,6 +1,7 @@
 import { Icon } from './Icon';
 import { sz } from './ScreenUnits';
 import { colours } from './theme';
+import './Dropdown.css';
 
 /** One dropdown entry: its text at size 14, normal weight, left-aligned. */
 export interface DropdownItem {
@@ -30,7 +31,7 @@ export function Dropdown({
 }) {
   const chosen = selectedIndex !== null && selectedIndex >= 0 && selectedIndex < items.length;
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className="dropdown">
       <select
         aria-label={hint}
         disabled={disabled}
@@ -39,35 +40,18 @@ export function Dropdown({
           const index = Number(e.currentTarget.value);
           if (e.currentTarget.value !== NONE && Number.isInteger(index)) onChoose(index);
         }}
-        style={{
-          appearance: 'none',
-          WebkitAppearance: 'none',
-          width: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: sz(14),
-          fontWeight: 400,
-          textAlign: 'left',
-          color: chosen ? colours.text : colours.textHint,
-          padding: `12px ${sz(24)} 12px 0`,
-          cursor: disabled ? 'default' : 'pointer',
-        }}
+        className={chosen ? 'dropdown-select chosen' : 'dropdown-select'}
       >
         <option value={NONE} disabled hidden>
           {hint}
         </option>
         {items.map((item, i) => (
-          <option
-            key={i}
-            value={String(i)}
-            style={{ fontSize: sz(14), fontWeight: 400, color: colours.text }}
-          >
+          <option key={i} value={String(i)} className="dropdown-option">
             {item.text}
           </option>
         ))}
       </select>
-      <span style={{ position: 'absolute', right: 0, pointerEvents: 'none', display: 'flex' }}>
+      <span className="dropdown-arrow">
         <Icon name="arrow_drop_down" size={sz(20)} colour={colours.textSecondary} />
       </span>
     </div>

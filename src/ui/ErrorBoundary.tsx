@@ -1,6 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { hu, sz, wu } from './ScreenUnits';
-import { colours } from './theme';
 import { ModuleLoadError } from './lazyModule';
 import { NoInternetNotice, PageNotice } from './status';
 import { TitleBar } from './TitleBar';
@@ -22,20 +20,9 @@ function RenderFaultPage({
   offline: boolean;
 }) {
   return (
-    <div className="page safe-area" style={{ background: colours.pageGrey }} role="alert">
+    <div className="page safe-area status-page" role="alert">
       {back && <TitleBar back={back} />}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          width: wu(100),
-          maxWidth: '100%',
-          maxHeight: hu(100),
-          margin: '0 auto',
-          padding: sz(15),
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="fault-page-box">
         {offline ? (
           <NoInternetNotice reload={reload} />
         ) : (

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListCard } from './ListCard';
 import { pageStack } from './navigator';
@@ -18,6 +19,8 @@ if (typeof window.PointerEvent === 'undefined') {
 beforeEach(() => {
   vi.useFakeTimers();
 });
+
+const parent = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
 afterEach(() => {
   cleanup();
@@ -53,37 +56,36 @@ describe('ListCard', () => {
     expect(screen.getByTestId('card-icon').querySelector('[data-icon="add"]')).not.toBeNull();
   });
 
-  it('runs its action on a tap and shrinks while pressed', () => {
+  it('runs its action on a tap and shrinks while pressed', async () => {
+    const user = parent();
     const action = card();
     const button = screen.getByRole('button', { name: /Popescu Ana Maria/ });
-    fireEvent.pointerDown(button);
+    await user.pointer({ keys: '[MouseLeft>]', target: button });
     expect(button.firstElementChild?.getAttribute('style')).toContain('scale(0.95)');
-    fireEvent.click(button);
+    await user.pointer({ keys: '[/MouseLeft]', target: button });
     expect(action).toHaveBeenCalledOnce();
     expect(button.firstElementChild?.getAttribute('style')).toContain('scale(1)');
   });
 
   it('keeps a fixed height unless its kind grows with the text', () => {
     card({ kind: 2 });
-    const fixed = document.querySelector('[data-list-card] [style*="min-height"]') as HTMLElement;
-    expect(fixed.style.height).not.toBe('');
+    const surface = () => document.querySelector('[data-list-card] [data-card-surface]')!;
+    expect(surface().classList).toContain('fixed-height');
     cleanup();
     card({ kind: 0 });
-    const growing = document.querySelector('[data-list-card] [style*="min-height"]') as HTMLElement;
-    expect(growing.style.height).toBe('');
+    expect(surface().classList).not.toContain('fixed-height');
   });
 
-  it('a deletable card ignores taps and asks before deleting on a long press', () => {
+  it('a deletable card ignores taps and asks before deleting on a long press', async () => {
+    const user = parent();
     const action = card({ deletable: true });
     expect(screen.queryByRole('button')).toBeNull();
     const target = screen.getByText('Popescu Ana Maria');
-    fireEvent.pointerDown(target);
-    fireEvent.pointerUp(target);
-    fireEvent.click(target);
+    await user.click(target);
     expect(action).not.toHaveBeenCalled();
     expect(dialogProps()).toHaveLength(0);
 
-    fireEvent.pointerDown(target, { clientX: 10, clientY: 10 });
+    await user.pointer({ keys: '[MouseLeft>]', target, coords: { clientX: 10, clientY: 10 } });
     act(() => {
       vi.advanceTimersByTime(500);
     });
@@ -94,23 +96,26 @@ describe('ListCard', () => {
     expect(asked.action).toBe(action);
   });
 
-  it('a swipe from the end to the start asks before deleting; a short one does nothing', () => {
+  it('a swipe from the end to the start asks before deleting; a short one does nothing', async () => {
+    const user = parent();
     const action = card({ deletable: true });
     const area = document.querySelector('[data-swipe-area]') as HTMLElement;
     Object.defineProperty(area, 'offsetWidth', { value: 300 });
-    const swipe = (dx: number) => {
-      fireEvent.pointerDown(area, { clientX: 300, clientY: 20 });
-      fireEvent.pointerMove(area, { clientX: 300 + dx, clientY: 22 });
-      fireEvent.pointerUp(area, { clientX: 300 + dx, clientY: 22 });
+    const swipe = async (dx: number) => {
+      await user.pointer([
+        { keys: '[MouseLeft>]', target: area, coords: { clientX: 300, clientY: 20 } },
+        { target: area, coords: { clientX: 300 + dx, clientY: 22 } },
+        { keys: '[/MouseLeft]', target: area, coords: { clientX: 300 + dx, clientY: 22 } },
+      ]);
       act(() => {
         vi.advanceTimersByTime(250);
       });
     };
-    swipe(-60);
+    await swipe(-60);
     expect(dialogProps()).toHaveLength(0);
-    swipe(+200);
+    await swipe(+200);
     expect(dialogProps()).toHaveLength(0);
-    swipe(-200);
+    await swipe(-200);
     const [asked] = dialogProps();
     expect(asked.message).toContain('Ștergerea notificării');
     expect(asked.action).toBe(action);

@@ -4,6 +4,7 @@ import { Icon, type IconName } from './Icon';
 import { showMessageDialog } from './MessageDialog';
 import { sz } from './ScreenUnits';
 import { colours } from './theme';
+import './ListCard.css';
 
 /** What one card of a list of people or notifications shows. */
 export interface ListCardData {
@@ -35,7 +36,6 @@ export interface ListCardProps {
   textSize?: number;
 }
 
-const SHADOW = 'rgba(0, 0, 0, 0.188)';
 const CONFIRM_TITLE = 'Doriți să ștergeți notificarea?';
 const SWIPE_MESSAGE =
   'Ștergerea notificării nu va avea nici un impact asupra notelor, absențelor sau a mesajelor primite';
@@ -56,13 +56,6 @@ function confirmDelete(message: string, action: (() => void) | null): void {
 // A card of fixed height keeps its texts inside: the title and the second line on two lines each at
 // most, cut with an ellipsis. Both at two lines still stand inside the card on every phone width. The
 // spacing below the title is a margin: inside the clamped box it would show a sliver of a third line.
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
-
 function CardContent({
   icon,
   initials,
@@ -81,57 +74,26 @@ function CardContent({
 }) {
   const mark =
     icon === null ? (
-      <div style={{ background: colour, borderRadius: '50%', padding: 12 }} data-testid="card-initials">
-        <div
-          style={{
-            width: sz(24),
-            height: sz(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: colours.white,
-            fontSize: sz(20),
-            fontWeight: 700,
-            lineHeight: 1,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {initials}
-        </div>
+      <div
+        className="card-mark card-initials-mark"
+        style={{ background: colour }}
+        data-testid="card-initials"
+      >
+        <div className="card-initials">{initials}</div>
       </div>
     ) : (
-      <div style={{ background: colour, borderRadius: 30, padding: 12 }} data-testid="card-icon">
+      <div className="card-mark card-icon-mark" style={{ background: colour }} data-testid="card-icon">
         <Icon name={icon} size={sz(20)} colour={colours.white} />
       </div>
     );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ paddingLeft: 15, paddingRight: 10, flexShrink: 0 }}>{mark}</div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-          padding: '10px 10px 10px 0',
-        }}
-      >
-        <div
-          style={{ fontSize: sz(titleSize), fontWeight: 700, marginBottom: sz(5), ...(clipped && twoLines) }}
-        >
+    <div className="card-row">
+      <div className="card-mark-cell">{mark}</div>
+      <div className="card-texts">
+        <div className={clipped ? 'card-title two-lines' : 'card-title'} style={{ fontSize: sz(titleSize) }}>
           {title}
         </div>
-        <div
-          style={{
-            fontSize: sz(textSize),
-            fontWeight: 700,
-            color: colours.textFaint,
-            overflowWrap: 'anywhere',
-            ...(clipped && twoLines),
-          }}
-        >
+        <div className={clipped ? 'card-text two-lines' : 'card-text'} style={{ fontSize: sz(textSize) }}>
           {text}
         </div>
       </div>
@@ -142,20 +104,8 @@ function CardContent({
 /** What the swipe uncovers behind a deletable card. */
 function DeleteBackground({ titleSize }: { titleSize: number }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colours.error,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        paddingRight: 20,
-        borderRadius: 25,
-      }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: colours.white }}>
+    <div aria-hidden="true" className="card-delete-back">
+      <div className="card-delete-label">
         <Icon name="delete" size={sz(30)} colour={colours.white} />
         <span style={{ fontSize: sz(titleSize) }}>Șterge</span>
       </div>
@@ -203,7 +153,7 @@ function SwipeToDelete({
     <div
       ref={area}
       data-swipe-area=""
-      style={{ position: 'relative', touchAction: 'pan-y' }}
+      className="swipe-area"
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY, horizontal: null };
         setMoving(false);
@@ -276,20 +226,18 @@ export function ListCard({
   const surface = (
     <div
       data-card-surface=""
-      style={{
-        minHeight: sz(80),
-        height: fixedHeight ? sz(80) : undefined,
-        borderRadius: 25,
-        overflow: 'hidden',
-        background: highlighted ? colours.highlight : colours.white,
-        boxShadow: pressed ? 'none' : `0 5px 13px ${SHADOW}`,
-        transition: `background-color ${PRESS_DURATION_MS}ms ${PRESS_CURVE}, box-shadow 200ms ease`,
-        display: 'flex',
-      }}
+      className={[
+        'card-surface',
+        fixedHeight && 'fixed-height',
+        highlighted && 'highlighted',
+        pressed && 'pressed',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      // The press timing is the tiles' and the cards' own (boxes.tsx).
+      style={{ transition: `background-color ${PRESS_DURATION_MS}ms ${PRESS_CURVE}, box-shadow 200ms ease` }}
     >
-      <div className="ripple" style={{ flex: 1, display: 'flex', alignItems: 'center', borderRadius: 15 }}>
-        {content}
-      </div>
+      <div className="ripple card-ripple">{content}</div>
     </div>
   );
   const release = () => {
@@ -321,7 +269,7 @@ export function ListCard({
       onContextMenu={deletable ? (e) => e.preventDefault() : undefined}
     >
       <GestureBox onTap={deletable ? undefined : (action ?? undefined)} onPressedChange={setPressed}>
-        {scaleBox(<div style={{ padding: `${sz(12)} 0` }}>{surface}</div>, pressed ? 0.95 : 1)}
+        {scaleBox(<div className="card-spacing">{surface}</div>, pressed ? 0.95 : 1)}
       </GestureBox>
     </div>
   );

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadState } from '../net/screenAction';
-import { hu, sz } from './ScreenUnits';
 import { LogoLoadingIndicator, NoInternetNotice } from './status';
-
-/** The height left in a page's column. */
-const FILL = { flex: 1, minHeight: 0, width: '100%' } as const;
+import './status.css';
 
 /**
  * A page's content once its load is done; until then the logo spinner, or after a failed load the
@@ -24,24 +21,12 @@ export function LoadBox({
   children?: ReactNode;
 }) {
   if (state === 'ready') {
-    return fill ? (
-      <div style={{ ...FILL, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    ) : (
-      children
-    );
+    return fill ? <div className="load-fill load-content">{children}</div> : children;
   }
   return (
-    <div
-      style={{
-        ...(fill ? FILL : { height: hu(80), width: '100%' }),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={fill ? 'load-fill load-wait' : 'load-box load-wait'}>
       {state === 'noConnection' ? (
-        <div style={{ padding: sz(15), width: '100%', boxSizing: 'border-box' }}>
+        <div className="load-notice">
           <NoInternetNotice reload={() => void reload()} />
         </div>
       ) : (

@@ -1,5 +1,4 @@
 import { pageStack, useRoute } from './navigator';
-import { sz, wu } from './ScreenUnits';
 import { colours } from './theme';
 
 export interface MessageDialogProps {
@@ -15,38 +14,22 @@ export function MessageDialog({ title, message, buttonLabel, secondLabel, action
   const route = useRoute();
   const first = () => (action ? action() : route.close());
   const button = (label: string, onClick: () => void) => (
-    <button
-      type="button"
-      className="flat-button dialog-button"
-      style={{ fontSize: sz(14) }}
-      onClick={onClick}
-    >
+    <button type="button" className="flat-button dialog-button" onClick={onClick}>
       {label}
     </button>
   );
   return (
     <div className="message-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
-      <div className="message-dialog-box" style={{ width: wu(80) }}>
-        <div style={{ height: sz(10) }} />
-        <div className="dialog-title" style={{ fontSize: sz(14), padding: `0 ${sz(5)}` }}>
-          {title}
-        </div>
-        {message !== '' && (
-          <>
-            <div style={{ height: sz(12) }} />
-            <div className="dialog-message" style={{ fontSize: sz(12), padding: `0 ${sz(5)}` }}>
-              {message}
-            </div>
-          </>
-        )}
-        <div style={{ height: sz(12) }} />
-        <div style={{ height: sz(1), background: colours.divider, width: '100%' }} />
+      <div className="message-dialog-box">
+        <div className="dialog-title">{title}</div>
+        {message !== '' && <div className="dialog-message">{message}</div>}
+        <div className="dialog-divider" />
         {secondLabel === '' ? (
-          <div style={{ paddingBottom: sz(5) }}>{button(buttonLabel, first)}</div>
+          <div className="dialog-single-button">{button(buttonLabel, first)}</div>
         ) : (
           <div className="dialog-buttons">
             {button(buttonLabel, first)}
-            <div style={{ width: sz(1), height: sz(40), background: colours.divider }} />
+            <div className="dialog-buttons-divider" />
             {button(secondLabel, route.close)}
           </div>
         )}

@@ -71,7 +71,7 @@ function FieldFrame({
         </label>
       </div>
       {error && (
-        <div id={`${id}-message`} className="outlined-field-message" style={{ fontSize: sz(12) }}>
+        <div id={`${id}-message`} className="outlined-field-message">
           {error}
         </div>
       )}

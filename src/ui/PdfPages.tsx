@@ -33,8 +33,11 @@ export function PdfPages({ doc, startPage, onRendered, onPageChanged, onPageErro
   const [shown, setShown] = useState(first);
   const shownRef = useRef(first);
   const renderedOnce = useRef(false);
+  // The drawing and the scroll report to the owner's latest callbacks without drawing again for them.
   const reports = useRef({ onRendered, onPageChanged, onPageError });
-  reports.current = { onRendered, onPageChanged, onPageError };
+  useLayoutEffect(() => {
+    reports.current = { onRendered, onPageChanged, onPageError };
+  });
 
   // The view's size decides each page's scale; a new size (rotation, split screen) draws them again.
   useLayoutEffect(() => {

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { device } from '../platform/device';
 import { Icon } from './Icon';
 import { useRoute } from './navigator';
 import { PdfPages } from './PdfPages';
-import { ScreenUnits, hu, sz } from './ScreenUnits';
+import { ScreenUnits, sz } from './ScreenUnits';
 import { lazyModule } from './lazyModule';
 import { LogoLoadingIndicator } from './status';
 import { TitleBar } from './TitleBar';
@@ -33,7 +33,9 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
   const route = useRoute();
   const routeKey = route.key;
   const isOpen = useRef(route.isOpen);
-  isOpen.current = route.isOpen;
+  useLayoutEffect(() => {
+    isOpen.current = route.isOpen;
+  });
   const [currentPage, setCurrentPage] = useState(() => lastPages.get(routeKey) ?? 0);
   const [isReady, setIsReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
@@ -88,14 +90,14 @@ export function PdfViewerPage({ filePath, title }: { filePath: string; title: st
     );
 
   return (
-    <div className="page safe-area" style={{ background: colours.pageGrey }}>
+    <div className="page safe-area pdf-viewer">
       <TitleBar title={title} back={route.close}>
         <button type="button" className="icon-button" aria-label="Distribuie" onClick={() => void sharePdf()}>
           <Icon name="ios_share" size={sz(20)} colour={colours.primary} />
         </button>
       </TitleBar>
       <div className="pdf-body">
-        <div className="pdf-box" style={{ height: hu(90) }}>
+        <div className="pdf-box">
           {doc && (
             <PdfPages
               doc={doc}

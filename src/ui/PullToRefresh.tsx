@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LogoLoadingIndicator } from './status';
+import './PullToRefresh.css';
 
 const TRIGGER_PX = 70;
 const MAX_PULL_PX = 120;
@@ -26,7 +27,9 @@ export function PullToRefresh({
   const pulled = useRef(0);
   const busy = useRef(false);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+  });
 
   useEffect(() => {
     const view = scroller.current!;
@@ -115,24 +118,13 @@ export function PullToRefresh({
   return (
     <div
       ref={scroller}
-      className={className}
+      className={className ? `pull-to-refresh ${className}` : 'pull-to-refresh'}
       data-pull-to-refresh=""
-      style={{
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        height: '100%',
-        position: 'relative',
-        overscrollBehaviorY: 'contain',
-      }}
     >
       {(pull > 0 || refreshing) && (
         <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: refreshing ? 56 : pull / 2,
-            overflow: 'hidden',
-          }}
+          className="pull-indicator"
+          style={{ height: refreshing ? 56 : pull / 2 }}
           aria-label="Se reîncarcă"
         >
           <LogoLoadingIndicator scale={1} lineWidth={7} />

@@ -9,6 +9,7 @@
 // room, so the larger area still lies inside it and nothing around the box moves. Its accessible name
 // is `label`.
 import { colours } from './theme';
+import './RoundCheckBox.css';
 
 export interface RoundCheckBoxProps {
   checked: boolean;
@@ -21,7 +22,6 @@ export interface RoundCheckBoxProps {
 }
 
 const BOX = 48;
-const CIRCLE = 18;
 const LEAST_TARGET = 24;
 
 export function RoundCheckBox({
@@ -35,50 +35,23 @@ export function RoundCheckBox({
 }: RoundCheckBoxProps) {
   const target = Math.max(LEAST_TARGET, BOX * scale);
   return (
-    <span
-      style={{
-        width: BOX,
-        height: BOX,
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="round-check">
       <button
         type="button"
         role="checkbox"
         aria-checked={checked}
         aria-label={label}
         onClick={() => onChange(!checked)}
-        style={{
-          width: target,
-          height: target,
-          flexShrink: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="round-check-target"
+        style={{ width: target, height: target }}
       >
         <span
           data-checked={checked}
+          className="round-check-circle"
           style={{
-            width: CIRCLE,
-            height: CIRCLE,
-            flexShrink: 0,
-            borderRadius: '50%',
-            boxSizing: 'border-box',
-            border: `2px solid ${checked ? colour : borderColour}`,
+            borderColor: checked ? colour : borderColour,
             background: checked ? colour : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             transform: `scale(${scale})`,
-            transformOrigin: 'center',
           }}
         >
           {checked && (

@@ -1,5 +1,4 @@
 import { memo, useRef, type KeyboardEvent } from 'react';
-import { sz } from './ScreenUnits';
 import './SegmentedControl.css';
 
 export interface Segment<T> {
@@ -62,7 +61,6 @@ function SegmentedControlOf<T extends string | number>({
           tabIndex={i === index ? 0 : -1}
           className="segmented-segment"
           onKeyDown={onKeyDown}
-          style={{ fontSize: sz(14), padding: sz(5) }}
           onClick={() => {
             if (s.value !== value) onChange(s.value);
           }}

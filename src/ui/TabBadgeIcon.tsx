@@ -1,5 +1,5 @@
 import { Icon, type IconName } from './Icon';
-import { colours } from './theme';
+import './TabBadgeIcon.css';
 
 /**
  * An icon that carries a small round mark while its count is above 0. The mark says that something is
@@ -19,28 +19,9 @@ export function TabBadgeIcon({
 }) {
   const marked = count !== null && count > 0;
   return (
-    <span
-      data-badge-icon={icon}
-      data-marked={marked || undefined}
-      style={{ position: 'relative', display: 'inline-block', lineHeight: 0 }}
-    >
+    <span data-badge-icon={icon} data-marked={marked || undefined} className="badge-icon">
       <Icon name={icon} size={size ?? '1em'} colour={colour ?? 'currentColor'} />
-      {marked && (
-        <span
-          data-badge-mark=""
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: '4%',
-            right: '2%',
-            width: '30%',
-            height: '30%',
-            borderRadius: '50%',
-            background: colours.primary,
-            boxShadow: `0 0 0 1.5px ${colours.white}`,
-          }}
-        />
-      )}
+      {marked && <span data-badge-mark="" aria-hidden="true" className="badge-mark" />}
     </span>
   );
 }

@@ -157,8 +157,6 @@ describe('TitledDataTable', () => {
 
   it('a top gap stands above the title when asked for', () => {
     const { container } = render(<TitledDataTable title="T" columns={[['A']]} topGap />);
-    const first = container.firstElementChild!.firstElementChild as HTMLElement;
-    expect(first.getAttribute('role')).toBeNull();
-    expect(first.style.height).toContain('* 25');
+    expect(container.firstElementChild!.classList).toContain('top-gap');
   });
 });

@@ -3,6 +3,7 @@ import { Icon } from './Icon';
 import { sz } from './ScreenUnits';
 import { colours } from './theme';
 import { containsPattern } from './validators';
+import './TitledDataTable.css';
 
 export interface TitledDataTableProps {
   title: string;
@@ -39,7 +40,7 @@ function progressIcon(text: string): ReactNode {
         ? (['arrow_circle_down_rounded', colours.red, 'Regres'] as const)
         : (['horizontal_rule_rounded', colours.lightGrey, 'Constant'] as const);
   return (
-    <span role="img" aria-label={label} style={{ display: 'inline-flex' }}>
+    <span role="img" aria-label={label} className="data-table-progress-icon">
       <Icon name={name} size={sz(20)} colour={colour} />
     </span>
   );
@@ -77,16 +78,7 @@ export function TitledDataTable({
     } else {
       padding = pad(sz(5), sz(headerPadding), sz(5), sz(headerPadding));
     }
-    return {
-      padding,
-      color: colours.grey,
-      fontSize: sz(13),
-      fontStyle: 'italic',
-      fontWeight: 400,
-      textAlign: j === 0 ? 'left' : 'center',
-      height: 56,
-      whiteSpace: 'pre-line',
-    };
+    return { padding, textAlign: j === 0 ? 'left' : 'center' };
   };
 
   const cellStyle = (c: number): CSSProperties => {
@@ -94,20 +86,24 @@ export function TitledDataTable({
     if (c === 0) padding = pad(sz(5), sz(cellPadding), sz(5), sz(10));
     else if (c === n - 1) padding = pad(sz(5), sz(10), sz(5), sz(cellPadding));
     else padding = sz(cellPadding);
-    return { padding, textAlign: c === 0 ? 'left' : 'center', verticalAlign: 'middle' };
+    return { padding, textAlign: c === 0 ? 'left' : 'center' };
   };
 
   const cellContent = (c: number, text: string): ReactNode => {
     const last = c === n - 1;
     if (last && progressIcons) {
       return (
-        <div style={{ display: 'flex', justifyContent: c === 0 ? 'flex-start' : 'center' }}>
+        <div className="data-table-progress" style={c === 0 ? { justifyContent: 'flex-start' } : undefined}>
           {progressIcon(text)}
         </div>
       );
     }
     const colour = last && levelColours ? levelColour(text) : colours.grey;
-    return <div style={{ fontSize: sz(13), color: colour, whiteSpace: 'pre-line' }}>{text}</div>;
+    return (
+      <div className="data-table-text" style={{ color: colour }}>
+        {text}
+      </div>
+    );
   };
 
   const rows: ReactNode[] = [];
@@ -117,14 +113,10 @@ export function TitledDataTable({
       <tr
         key={r}
         data-striped={r % 2 === 1 ? '' : undefined}
-        style={{
-          background: r % 2 === 1 ? colours.tableStripe : undefined,
-          height: 48,
-          borderBottom: lastRow && withFootnote ? `1px solid ${colours.fieldLine}` : undefined,
-        }}
+        className={lastRow && withFootnote ? 'data-table-row above-footnote' : 'data-table-row'}
       >
         {cols.map((column, c) => (
-          <td key={c} style={cellStyle(c)}>
+          <td key={c} className="data-table-cell" style={cellStyle(c)}>
             {cellContent(c, r < column.length ? column[r] : '')}
           </td>
         ))}
@@ -133,25 +125,17 @@ export function TitledDataTable({
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {topGap && <div style={{ height: sz(25) }} />}
-      {title !== '' && (
-        <>
-          <TableTitle title={title} />
-          <div style={{ height: sz(25) }} />
-        </>
-      )}
-      <div style={{ background: colours.white, width: '100%', overflowX: 'auto' }}>
+    <div className={topGap ? 'data-table top-gap' : 'data-table'}>
+      {title !== '' && <TableTitle title={title} />}
+      <div className="data-table-box">
         {/* The footnote takes the table's width instead of widening it. */}
-        <div
-          style={{ display: 'inline-block', minWidth: hasTable ? undefined : '100%', verticalAlign: 'top' }}
-        >
+        <div className={hasTable ? 'data-table-fit' : 'data-table-fit alone'}>
           {hasTable && (
-            <table style={{ borderCollapse: 'collapse', borderSpacing: 0 }}>
+            <table className="data-table-grid">
               <thead>
                 <tr>
                   {cols.map((column, j) => (
-                    <th key={j} scope="col" style={headerStyle(j)}>
+                    <th key={j} scope="col" className="data-table-header" style={headerStyle(j)}>
                       {column[0]}
                     </th>
                   ))}
@@ -164,17 +148,8 @@ export function TitledDataTable({
             <div
               data-footnote=""
               data-striped={entries % 2 === 1 ? '' : undefined}
-              style={{
-                width: hasTable ? 0 : undefined,
-                minWidth: '100%',
-                boxSizing: 'border-box',
-                padding: pad(sz(15), sz(10), sz(15), sz(10)),
-                color: colours.grey,
-                fontSize: sz(13),
-                textAlign: 'left',
-                whiteSpace: 'pre-line',
-                background: entries % 2 === 1 ? colours.tableStripe : undefined,
-              }}
+              className="data-table-footnote"
+              style={hasTable ? { width: 0 } : undefined}
             >
               {footnote}
             </div>
@@ -188,18 +163,7 @@ export function TitledDataTable({
 /** The title of a statistics table, also shown alone when there is no table. */
 export function TableTitle({ title }: { title: string }) {
   return (
-    <div
-      role="heading"
-      aria-level={2}
-      style={{
-        color: colours.primary,
-        fontSize: sz(17),
-        fontWeight: 700,
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
-        width: '100%',
-      }}
-    >
+    <div role="heading" aria-level={2} className="table-title">
       {title}
     </div>
   );

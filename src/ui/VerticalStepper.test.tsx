@@ -64,18 +64,17 @@ describe('VerticalStepper with StepperControls', () => {
   });
 
   it('both buttons run the actions on the first step as on the last; a closed step keeps its typing', async () => {
+    const user = userEvent.setup();
     const onAdvance = vi.fn();
     const onBack = vi.fn();
     render(<Form onAdvance={onAdvance} onBack={onBack} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Pasul anterior' }));
+    await user.click(screen.getByRole('button', { name: 'Pasul anterior' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    await userEvent.type(screen.getByLabelText('câmp 0'), 'Iași');
-    fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Pasul următor' }));
+    await user.type(screen.getByLabelText('câmp 0'), 'Iași');
+    for (let i = 0; i < 3; i++) await user.click(screen.getByRole('button', { name: 'Pasul următor' }));
     expect(onAdvance).toHaveBeenCalledTimes(3);
     expect(header('Unitatea școlară').getAttribute('aria-current')).toBe('step');
-    fireEvent.click(header('Județul'));
+    await user.click(header('Județul'));
     expect((screen.getByLabelText('câmp 0') as HTMLInputElement).value).toBe('Iași');
   });
 });

@@ -17,8 +17,8 @@
 import { useState, type ReactNode } from 'react';
 import { dismissKeyboard } from '../state/keyboard';
 import { useRoute } from './navigator';
-import { sz } from './ScreenUnits';
 import { colours } from './theme';
+import './VerticalStepper.css';
 
 export interface StepperStep {
   title: string;
@@ -66,9 +66,6 @@ export function useFormStepper() {
   return { currentStep, setCurrentStep, goToStep, backStep, marks };
 }
 
-const CIRCLE = 24;
-const SIDE = 24;
-
 function CheckMark() {
   return (
     <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" focusable="false">
@@ -78,31 +75,10 @@ function CheckMark() {
 }
 
 function StepCircle({ index, complete }: { index: number; complete: boolean }) {
-  return (
-    <span
-      style={{
-        width: CIRCLE,
-        height: CIRCLE,
-        borderRadius: '50%',
-        background: colours.primary,
-        color: colours.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 12,
-        flexShrink: 0,
-      }}
-    >
-      {complete ? <CheckMark /> : index + 1}
-    </span>
-  );
+  return <span className="step-circle">{complete ? <CheckMark /> : index + 1}</span>;
 }
 
-const line = (visible: boolean) => (
-  <span
-    style={{ width: 1, height: 16, background: visible ? colours.stepLine : 'transparent', display: 'block' }}
-  />
-);
+const line = (visible: boolean) => <span className={visible ? 'step-line shown' : 'step-line'} />;
 
 export function VerticalStepper({
   label,
@@ -115,53 +91,30 @@ export function VerticalStepper({
 }: VerticalStepperProps) {
   const last = steps.length - 1;
   return (
-    <ol aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
+    <ol aria-label={label} className="stepper">
       {steps.map((step, i) => {
         const open = i === currentStep;
         return (
-          <li key={i} data-step={i} style={{ position: 'relative' }}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${SIDE}px` }}>
+          <li key={i} data-step={i} className="stepper-step">
+            <div className="stepper-header">
               <button
                 type="button"
                 disabled={step.disabled}
                 aria-current={open ? 'step' : undefined}
                 onClick={() => onStepTapped(i)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  flex: step.titleExtra ? '0 1 auto' : '1 1 auto',
-                  minWidth: 0,
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  textAlign: 'left',
-                  cursor: step.disabled ? 'default' : 'pointer',
-                  color: step.disabled ? colours.textDisabled : colours.text,
-                }}
+                className={step.titleExtra ? 'stepper-step-button with-extra' : 'stepper-step-button'}
               >
-                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <span className="stepper-marks">
                   {line(i > 0)}
                   <StepCircle index={i} complete={step.complete} />
                   {line(i < last)}
                 </span>
-                <span style={{ marginLeft: 12, fontSize: sz(14) }}>{step.title}</span>
+                <span className="stepper-title">{step.title}</span>
               </button>
               {step.titleExtra}
             </div>
-            {i < last && (
-              <span
-                aria-hidden="true"
-                style={{
-                  position: 'absolute',
-                  left: SIDE + CIRCLE / 2,
-                  top: 56,
-                  bottom: 0,
-                  width: 1,
-                  background: colours.stepLine,
-                }}
-              />
-            )}
-            <div hidden={!open} style={{ margin: `0 ${SIDE}px 0 60px`, paddingBottom: open ? SIDE : 0 }}>
+            {i < last && <span aria-hidden="true" className="stepper-connector" />}
+            <div hidden={!open} className="stepper-content">
               {step.content}
               {open && controls({ stepIndex: i, onAdvance, onBack })}
             </div>

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './WindowedList.css';
 
 /** The nearest ancestor that scrolls vertically (else the document): the rows are drawn for its view. */
 function scrollingAncestor(node: HTMLElement | null): HTMLElement | null {
@@ -109,13 +110,7 @@ export function WindowedList({ count, rowKey, estimateSize, row, atEnd = false }
         }}
       >
         {rows.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtual.measureElement}
-            // Contains its rows' margins, which would otherwise fall outside its measure.
-            style={{ display: 'flow-root' }}
-          >
+          <div key={item.key} data-index={item.index} ref={virtual.measureElement} className="windowed-row">
             {row(item.index)}
           </div>
         ))}

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { wu } from './ScreenUnits';
-import { colours } from './theme';
+import './boxes.css';
 
 /** Press-effect timing shared by every pressable tile and card. */
 export const PRESS_DURATION_MS = 150;
@@ -40,23 +39,14 @@ const px = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
 
 export function paddingBox(child: ReactNode, o: PaddingOptions): ReactNode {
   const i = paddingInsets(o);
-  return (
-    <div
-      style={{
-        padding: `${px(i.top)} ${px(i.right)} ${px(i.bottom)} ${px(i.left)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {child}
-    </div>
-  );
+  return <div style={{ padding: `${px(i.top)} ${px(i.right)} ${px(i.bottom)} ${px(i.left)}` }}>{child}</div>;
 }
 
 export function constrainedBox(
   child: ReactNode,
   o: { minHeight?: Length; width?: Length; height?: Length } = {},
 ): ReactNode {
-  const style: CSSProperties = { minHeight: px(o.minHeight ?? 0), boxSizing: 'border-box' };
+  const style: CSSProperties = { minHeight: px(o.minHeight ?? 0) };
   if (o.width !== undefined) style.width = px(o.width);
   if (o.height !== undefined) style.height = `max(${px(o.height)}, ${px(o.minHeight ?? 0)})`;
   return <div style={style}>{child}</div>;
@@ -65,25 +55,13 @@ export function constrainedBox(
 export const applyWrapper = (child: ReactNode, wrap: (child: ReactNode) => ReactNode) => wrap(child);
 
 export function scrollableBox(child: ReactNode): ReactNode {
-  return <div style={{ overflowY: 'auto', overflowX: 'hidden', height: '100%' }}>{child}</div>;
+  return <div className="scrollable-box">{child}</div>;
 }
 
 export const emptyBoxIfNone = (child: ReactNode | null | undefined): ReactNode => child ?? <div />;
 
 export function centred(child: ReactNode): ReactNode {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
-      {child}
-    </div>
-  );
+  return <div className="centred-box">{child}</div>;
 }
 
 export function scaleBox(child: ReactNode, factor: number): ReactNode {
@@ -167,16 +145,5 @@ export function Pressable({
 
 /** A white block across the page with 4 width units of room on the sides and below: a form field's box. */
 export function WhiteBlock({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: '100%',
-        background: colours.white,
-        padding: `0 ${wu(4)} ${wu(4)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="white-block">{children}</div>;
 }

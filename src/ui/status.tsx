@@ -1,7 +1,8 @@
 import { AppLogo } from './AppLogo';
 import { Icon, type IconName } from './Icon';
-import { ScreenUnits, hu, sz, wu } from './ScreenUnits';
+import { ScreenUnits, sz } from './ScreenUnits';
 import { colours } from './theme';
+import './status.css';
 
 /** The app's logo with a spinning ring: the busy mark of every wait. */
 export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; lineWidth: number }) {
@@ -30,10 +31,10 @@ export function LogoLoadingIndicator({ scale, lineWidth }: { scale: number; line
   );
 }
 
-/** The small busy mark under a form's last block while its request runs: centred, size 15 below it. */
+/** The small busy mark under a form's last block while its request runs: centred, size 15 above it. */
 export function BusyMark() {
   return (
-    <div style={{ alignSelf: 'center', marginTop: sz(15) }}>
+    <div className="busy-mark">
       <LogoLoadingIndicator scale={1.0} lineWidth={7} />
     </div>
   );
@@ -54,17 +55,9 @@ export function PageNotice({
   return (
     <div className="no-internet">
       <Icon name={icon} size={sz(60)} colour={colours.primary} />
-      <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(18), fontWeight: 700, textAlign: 'center' }}>{title}</div>
-      <div style={{ height: sz(10) }} />
-      <div style={{ fontSize: sz(14), fontWeight: 400, textAlign: 'center' }}>{text}</div>
-      <div style={{ height: sz(10) }} />
-      <button
-        type="button"
-        className="filled-button"
-        style={{ width: '100%', fontSize: sz(15), fontWeight: 700 }}
-        onClick={reload}
-      >
+      <div className="notice-title">{title}</div>
+      <div className="notice-text">{text}</div>
+      <button type="button" className="filled-button filled-button-block" onClick={reload}>
         Reîncarcă pagina
       </button>
     </div>
@@ -83,19 +76,10 @@ export function NoInternetNotice({ reload }: { reload: () => void }) {
   );
 }
 
-const centreBox = {
-  width: wu(100),
-  height: hu(100),
-  background: colours.pageGrey,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 export function LoadingPage() {
   return (
-    <div className="page" style={{ background: colours.pageGrey }} aria-busy="true">
-      <div style={centreBox}>
+    <div className="page status-page" aria-busy="true">
+      <div className="status-page-box">
         <LogoLoadingIndicator scale={3.1} lineWidth={3.5} />
       </div>
     </div>
@@ -109,8 +93,8 @@ export function BlankPage() {
 /** The whole page when the chosen account's data is missing; its button asks for a new load. */
 export function NoConnectionPage({ reload }: { reload: () => void }) {
   return (
-    <div className="page safe-area" style={{ background: colours.pageGrey }}>
-      <div style={{ ...centreBox, padding: sz(15), boxSizing: 'border-box' }}>
+    <div className="page safe-area status-page">
+      <div className="status-page-box no-connection-box">
         <NoInternetNotice reload={reload} />
       </div>
     </div>

@@ -63,6 +63,8 @@ export const colours = {
   lightBarrier: 'rgba(0, 0, 0, 0.2)',
   tableStripe: 'rgba(242, 243, 245, 0.298)',
   spinnerTrack: 'rgba(225, 236, 244, 0.5)',
+  /** a list card's shadow */
+  cardShadow: 'rgba(0, 0, 0, 0.188)',
 
   // a screen's own
   /** the pupil summary card */
