@@ -28,7 +28,7 @@ const reducedMotion = () =>
 /** A back stored already turned over about its centre, so that it reads upright once folded up. */
 function TurnedBack({ children }: { children: ReactNode }) {
   return (
-    <div className="folding-panel-back" style={{ transform: backTransform }}>
+    <div className="folding-card-panel-back" style={{ transform: backTransform }}>
       {children}
     </div>
   );
@@ -45,7 +45,7 @@ function Panels({ panels, unfold }: { panels: readonly FoldingPanel[]; unfold: n
         key={depth}
         data-panel={depth}
         data-face={turn >= 0.5 ? 'front' : 'back'}
-        className="folding-panel"
+        className="folding-card-panel"
         style={{
           top: tops[depth],
           height: panel.height,

@@ -68,3 +68,23 @@ describe('the colour sheet', () => {
     expect(declarations().length).toBeGreaterThan(300);
   });
 });
+
+describe('the style sheets together', () => {
+  it('give each class of their own to one sheet: all are loaded into one page, where two would mix', () => {
+    // a selector that starts with a single class; a compound one (`.a.b`) refines another sheet's rule
+    const owners = new Map<string, Set<string>>();
+    for (const { file, text } of styleSheets()) {
+      for (const [, selectors] of text.matchAll(/([^{}]+)\{/g)) {
+        for (const selector of selectors.split(',')) {
+          const own = selector.trim().match(/^\.([\w-]+)(?![\w-]|\.)/);
+          if (own) owners.set(own[1], (owners.get(own[1]) ?? new Set()).add(file));
+        }
+      }
+    }
+    const shared = [...owners]
+      .filter(([, files]) => files.size > 1)
+      .map(([name, files]) => `${name}: ${[...files].join(', ')}`);
+    expect(shared).toEqual([]);
+    expect(owners.size).toBeGreaterThan(200);
+  });
+});
