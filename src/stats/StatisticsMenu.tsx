@@ -10,7 +10,7 @@ export function StatisticsMenu({ twoSemesters }: { twoSemesters: boolean }) {
     item: tile.kind,
     label: tile.label,
     icon: tile.icon,
-    fontAwesomeIcon: tile.fontAwesome ? 1 : 0,
+    fontAwesomeIcon: tile.fontAwesome,
     mirrored: tile.mirrored,
   }));
   return <MenuGrid title="Statistici" tiles={tiles} />;

@@ -45,7 +45,7 @@ export function SupportMenu() {
   const tiles = supportTiles(appData.isPil).map((tile) => ({
     ...tile,
     section: sectionNumbers.support,
-    fontAwesomeIcon: 0,
+    fontAwesomeIcon: false,
   }));
   return <MenuGrid title="Suport" tiles={tiles} />;
 }

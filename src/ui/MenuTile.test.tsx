@@ -23,7 +23,7 @@ afterEach(() => {
 
 function tapTile(section: number, item: number, label: string): ReactElement<Record<string, unknown>> {
   render(
-    <MenuTile position={3} section={section} item={item} label={label} icon="fa_dice" fontAwesomeIcon={1} />,
+    <MenuTile position={3} section={section} item={item} label={label} icon="fa_dice" fontAwesomeIcon />,
   );
   fireEvent.click(screen.getByRole('button', { name: label.replaceAll('\n', ' ') }));
   expect(pageStack.entries).toHaveLength(1);

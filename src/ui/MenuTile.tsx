@@ -1,9 +1,10 @@
 import { Icon, type IconName } from './Icon';
 import { Pressable, centred } from './boxes';
-import { sz, wu } from './ScreenUnits';
+import { sz } from './ScreenUnits';
 import { blueShades, colours } from './theme';
 import { openNamedPage, pageNames } from './pageNames';
 import { openSection, sameAddress, sectionNumbers, sections } from './sections';
+import './MenuTile.css';
 
 export interface MenuTileProps {
   /** Place in its menu, from 1; chooses the gradient's second colour. */
@@ -13,8 +14,8 @@ export interface MenuTileProps {
   /** May hold one "\n" to split it over two lines. */
   label: string;
   icon: IconName;
-  /** 1 for a Font Awesome icon (drawn a little smaller), 0 for the other sets. */
-  fontAwesomeIcon: number;
+  /** A Font Awesome icon, drawn a little smaller than the other sets'. */
+  fontAwesomeIcon: boolean;
   /** Flipped in right-to-left layouts. */
   mirrored?: boolean;
 }
@@ -44,48 +45,12 @@ export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon
     <Pressable label={tileTitle(label)} onTap={() => openTile(section, item, label)}>
       <div
         data-menu-tile={position}
-        style={{
-          width: wu(25),
-          height: wu(25),
-          borderRadius: 15,
-          boxShadow: `0 0 8px ${colours.grey}`,
-          background: `linear-gradient(to bottom right, ${colours.primary}, ${tileShade(position)})`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          userSelect: 'none',
-        }}
+        className="menu-tile"
+        style={{ background: `linear-gradient(to bottom right, ${colours.primary}, ${tileShade(position)})` }}
       >
-        <Icon
-          name={icon}
-          size={sz(fontAwesomeIcon === 1 ? 38 : 40)}
-          colour={colours.white}
-          mirrored={mirrored}
-        />
-        <div
-          style={{
-            height: sz(36),
-            padding: sz(4),
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span
-            style={{
-              color: colours.white,
-              fontSize: sz(12),
-              fontWeight: 600,
-              textAlign: 'center',
-              lineHeight: 1.15,
-              whiteSpace: 'pre-line',
-              textShadow: '3px 3px 5px rgba(0, 0, 0, 0.26)',
-            }}
-          >
-            {label}
-          </span>
+        <Icon name={icon} size={sz(fontAwesomeIcon ? 38 : 40)} colour={colours.white} mirrored={mirrored} />
+        <div className="menu-tile-label-box">
+          <span className="menu-tile-label">{label}</span>
         </div>
       </div>
     </Pressable>,
@@ -95,19 +60,11 @@ export function MenuTile({ position, section, item, label, icon, fontAwesomeIcon
 /** A menu tab (statistics, support): its heading over its tiles, three to a row. */
 export function MenuGrid({ title, tiles }: { title: string; tiles: readonly MenuTileProps[] }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <h2 style={{ margin: 0, fontSize: sz(28), fontWeight: 700, textAlign: 'left' }}>{title}</h2>
-      <div style={{ height: 15 }} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: 10,
-          width: '100%',
-        }}
-      >
+    <div className="menu-grid">
+      <h2 className="menu-grid-title">{title}</h2>
+      <div className="menu-grid-tiles">
         {tiles.map((tile) => (
-          <div key={`${tile.section}.${tile.item}`} style={{ aspectRatio: '1 / 1' }}>
+          <div key={`${tile.section}.${tile.item}`} className="menu-grid-cell">
             <MenuTile {...tile} />
           </div>
         ))}
