@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { renderWithAppData } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { clock } from '../platform/clock';
 import { SchoolCalendarPage } from './SchoolCalendarPage';
 
@@ -22,7 +22,7 @@ function mountOn(today: Date, withDates = true) {
       { year: 2027, month: 6, day: 20, dayType: 3, events: 'Ultima zi de școală#Festivitatea de premiere' },
     ];
   }
-  renderWithAppData(appData, <SchoolCalendarPage />);
+  renderWithStates(<SchoolCalendarPage />, { AppData: appData });
 }
 
 const monthShown = () => document.querySelector('[data-month-title]')!.textContent;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { renderWithAppData } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import userEvent from '@testing-library/user-event';
 import { pageStack } from '../ui/navigator';
 import { installFakeDevice } from '../testing/fakeDevice';
@@ -20,7 +20,7 @@ afterEach(() => {
 function renderWith(node: React.ReactNode, setUp: (a: AppData) => void = () => {}) {
   const appData = new AppData('tok', null, 1, null);
   setUp(appData);
-  return renderWithAppData(appData, node);
+  return renderWithStates(node, { AppData: appData });
 }
 
 const segments = () => screen.getAllByRole('radio').map((r) => r.textContent);

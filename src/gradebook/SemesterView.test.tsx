@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { renderWithAppData } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { SemesterView } from './SemesterView';
 import { semester, subject } from './testBooks';
 
@@ -15,12 +15,12 @@ describe('SemesterView', () => {
   it('draws the rest once the page is idle, in the room held for it from the start', async () => {
     vi.useFakeTimers();
     const subjects = Array.from({ length: 8 }, () => subject(40, 7));
-    const { container } = renderWithAppData(
-      new AppData('tok', null, 1, null),
+    const { container } = renderWithStates(
       <SemesterView
         subjectNames={subjects.map((_, i) => `Materia ${i}`)}
         semester={semester({ subjects })}
       />,
+      { AppData: new AppData('tok', null, 1, null) },
     );
     const cards = () => [...container.querySelectorAll('.gb-card')];
     const gradeLineCounts = () => cards().map((c) => c.querySelectorAll('.gb-grade-line').length);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { AppData } from '../app/AppData';
-import { renderWithAppData } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { pageStack } from '../ui/navigator';
 import { setSectionPageBuilder, type SectionPageProps } from '../ui/sections';
 import { YearView } from './YearView';
@@ -18,7 +18,8 @@ afterEach(() => {
   act(() => pageStack.popUntilFirst());
 });
 
-const renderWith = (node: React.ReactNode) => renderWithAppData(new AppData('tok', null, 1, null), node);
+const renderWith = (node: React.ReactNode) =>
+  renderWithStates(node, { AppData: new AppData('tok', null, 1, null) });
 
 const shown = (text: string) =>
   screen.queryAllByText(text).filter((el) => !el.closest('[data-shown="false"]'));

@@ -5,7 +5,7 @@ import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import { ServerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
-import { renderWithAppData as mount } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { StatisticsPage } from './StatisticsPage';
 
 afterEach(() => {
@@ -21,7 +21,7 @@ describe('StatisticsPage', () => {
       new Promise<void>((_resolve, reject) => {
         fail = () => reject(new ServerError('Prea târziu', ''));
       });
-    const { unmount } = mount(appData, <StatisticsPage kind={2} />);
+    const { unmount } = renderWithStates(<StatisticsPage kind={2} />, { AppData: appData });
     act(() => unmount());
     await settle(() => fail());
     expect(pageStack.entries).toHaveLength(0);
@@ -34,7 +34,7 @@ describe('StatisticsPage', () => {
       appData.statisticsFootnote = 'Nu există absențe.';
       appData.statisticsTable = [];
     };
-    mount(appData, <StatisticsPage kind={6} />);
+    renderWithStates(<StatisticsPage kind={6} />, { AppData: appData });
     await settle();
     expect(screen.getByRole('heading', { name: 'Situația absențelor' })).toBeTruthy();
     expect(screen.getByText('Nu există absențe.')).toBeTruthy();

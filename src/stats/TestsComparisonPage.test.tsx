@@ -6,7 +6,7 @@ import { AppData } from '../app/AppData';
 import type { YearBook } from '../gradebook/records';
 import { ServerError } from '../net/errors';
 import { pageStack } from '../ui/navigator';
-import { renderWithAppData as mount } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { TestsComparisonPage } from './TestsComparisonPage';
 
 afterEach(() => {
@@ -25,7 +25,7 @@ describe('TestsComparisonPage', () => {
     appData.selectedTestSubject = 3;
     const load = vi.fn(async () => {});
     appData.loadTestsComparison = load;
-    mount(appData, <TestsComparisonPage />);
+    renderWithStates(<TestsComparisonPage />, { AppData: appData });
     await settle();
     expect(appData.selectedTestSubject).toBeNull();
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' });
@@ -41,7 +41,7 @@ describe('TestsComparisonPage', () => {
     appData.currentYearBook = yearWithSubjects(['Matematică', 'Istorie', 'Purtare']);
     let finish = () => {};
     appData.loadTestsComparison = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    mount(appData, <TestsComparisonPage />);
+    renderWithStates(<TestsComparisonPage />, { AppData: appData });
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' }) as HTMLSelectElement;
     fireEvent.change(select, { target: { value: '0' } });
     await settle();
@@ -59,7 +59,7 @@ describe('TestsComparisonPage', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValueOnce(undefined);
     appData.loadTestsComparison = load;
-    mount(appData, <TestsComparisonPage />);
+    renderWithStates(<TestsComparisonPage />, { AppData: appData });
     const select = screen.getByRole('combobox', { name: 'Selectați materia dorită' });
     fireEvent.change(select, { target: { value: '0' } });
     await settle();

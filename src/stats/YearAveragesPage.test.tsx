@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/preact';
 import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
 import { pageStack } from '../ui/navigator';
-import { renderWithAppData as mount } from '../testing/withAppData';
+import { renderWithStates } from '../testing/renderWithStates';
 import { YearAveragesPage } from './YearAveragesPage';
 
 afterEach(() => {
@@ -29,7 +29,7 @@ describe('YearAveragesPage', () => {
         }),
     );
     appData.loadYearAverages = load;
-    mount(appData, <YearAveragesPage yearArg="previous" />);
+    renderWithStates(<YearAveragesPage yearArg="previous" />, { AppData: appData });
     // rebuilds while the first load is under way (the grade book notifying, for example)
     for (let i = 0; i < 3; i++) act(() => appData.notify());
     await settle(() => finish());
@@ -48,7 +48,7 @@ describe('YearAveragesPage', () => {
     appData.selectedAverageYear = 1;
     const load = vi.fn(async () => {});
     appData.loadYearAverages = load;
-    mount(appData, <YearAveragesPage yearArg="chosenOnPage" />);
+    renderWithStates(<YearAveragesPage yearArg="chosenOnPage" />, { AppData: appData });
     await settle();
     expect(load).not.toHaveBeenCalled();
     expect(appData.selectedAverageYear).toBeNull();
@@ -62,7 +62,7 @@ describe('YearAveragesPage', () => {
       appData.statisticsTable = null;
     });
     appData.loadYearAverages = load;
-    mount(appData, <YearAveragesPage yearArg="chosenOnPage" />);
+    renderWithStates(<YearAveragesPage yearArg="chosenOnPage" />, { AppData: appData });
     await settle();
     expect(load).toHaveBeenCalledWith(0);
     expect(screen.queryByRole('combobox')).toBeNull();
