@@ -41,15 +41,9 @@ function AccountTile({
       <button type="button" className="account-tile-button" onClick={onTap}>
         <Icon name={icon} size={24} colour={colour} style={{ marginRight: wu(2) }} />
         <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sz(14),
-            // The list's own label colour, so that the titles stay readable in dark mode too.
-            color: red ? colours.red : systemColour('label', a),
-            marginRight: wu(5),
-            padding: red && !logout ? `${wu(2.5)} 0` : 0,
-          }}
+          className={red && !logout ? 'account-tile-title account-tile-warning' : 'account-tile-title'}
+          // The list's own label colour, so that the titles stay readable in dark mode too.
+          style={{ color: red ? colours.red : systemColour('label', a) }}
         >
           {title}
         </span>
