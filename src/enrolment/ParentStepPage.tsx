@@ -3,8 +3,7 @@ import { useLookedUp } from '../state/provider';
 import { dismissKeyboard } from '../state/keyboard';
 import { pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
-import { StepperControls } from '../ui/StepperControls';
-import { useFormStepper, VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
+import { useFormStepper, type StepperStep } from '../ui/VerticalStepper';
 import {
   validateMobilePhone,
   validateOwnFirstName,
@@ -12,11 +11,10 @@ import {
   validateRequiredEmail,
 } from '../ui/validators';
 import { EnrolmentConfirmPage } from './EnrolmentConfirmPage';
-import { StepPageFrame } from './EnrolmentFrame';
-import { leaveTextOf, useStepPagePlace, type EnrolmentMode } from './flow';
+import { useStepPagePlace, type EnrolmentMode } from './flow';
 import {
   inCapitals,
-  showLeaveSheet,
+  PersonStepper,
   StepField,
   usePendingFocus,
   validateFields,
@@ -87,6 +85,12 @@ export function ParentStepPage(mode: EnrolmentMode) {
   const keepTyped = (name: ParentField, text: string) => {
     typed.current[name] = text;
   };
+  // What a field shows: its label and rules, the text it opens with, its message.
+  const fieldOf = (name: ParentField) => ({
+    spec: PARENT_FIELDS[name],
+    initialText: values[name],
+    error: errors[name],
+  });
   const lastNameInput = useRef<HTMLInputElement>(null);
   const firstNameInput = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
@@ -119,19 +123,15 @@ export function ParentStepPage(mode: EnrolmentMode) {
       content: (
         <div className="enrolment-fields">
           <StepField
-            spec={PARENT_FIELDS.lastName}
-            initialText={values.lastName}
+            {...fieldOf('lastName')}
             onChange={(text) => keepTyped('lastName', text)}
-            error={errors.lastName}
             onDone={() => firstNameInput.current?.focus()}
             inputRef={lastNameInput}
             focusOnOpen
           />
           <StepField
-            spec={PARENT_FIELDS.firstName}
-            initialText={values.firstName}
+            {...fieldOf('firstName')}
             onChange={(text) => keepTyped('firstName', text)}
-            error={errors.firstName}
             onDone={advanceParentStep}
             inputRef={firstNameInput}
           />
@@ -144,10 +144,8 @@ export function ParentStepPage(mode: EnrolmentMode) {
       content: (
         <div className="enrolment-fields">
           <StepField
-            spec={PARENT_FIELDS.phone}
-            initialText={values.phone}
+            {...fieldOf('phone')}
             onChange={(text) => keepTyped('phone', text)}
-            error={errors.phone}
             onDone={advanceParentStep}
             inputRef={phoneInput}
           />
@@ -160,10 +158,8 @@ export function ParentStepPage(mode: EnrolmentMode) {
       content: (
         <div className="enrolment-fields">
           <StepField
-            spec={PARENT_FIELDS.email}
-            initialText={values.email}
+            {...fieldOf('email')}
             onChange={(text) => keepTyped('email', text)}
-            error={errors.email}
             onDone={advanceParentStep}
             inputRef={emailInput}
           />
@@ -173,21 +169,15 @@ export function ParentStepPage(mode: EnrolmentMode) {
   ];
 
   return (
-    <StepPageFrame
+    <PersonStepper
       title="Datele dumneavoastră"
-      leaveText={leaveTextOf(mode)}
-      onLeave={() => showLeaveSheet(request, mode)}
-      closesKeyboard
-    >
-      <VerticalStepper
-        label="Datele dumneavoastră"
-        currentStep={currentStep}
-        steps={steps}
-        onStepTapped={goToStep}
-        onAdvance={advanceParentStep}
-        onBack={backStep}
-        controls={(details) => <StepperControls {...details} />}
-      />
-    </StepPageFrame>
+      mode={mode}
+      request={request}
+      steps={steps}
+      currentStep={currentStep}
+      onStepTapped={goToStep}
+      onAdvance={advanceParentStep}
+      onBack={backStep}
+    />
   );
 }

@@ -4,16 +4,15 @@ import { dismissKeyboard } from '../state/keyboard';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
 import { pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
-import { StepperControls } from '../ui/StepperControls';
-import { useFormStepper, VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
+import { useFormStepper, type StepperStep } from '../ui/VerticalStepper';
 import { validateClassLetter, validatePupilFirstName, validatePupilLastName } from '../ui/validators';
-import { Divider, StepPageFrame } from './EnrolmentFrame';
+import { Divider } from './EnrolmentFrame';
 import { classYearNames } from './EnrolmentRequest';
 import { ParentStepPage } from './ParentStepPage';
-import { leaveTextOf, useStepPagePlace, type EnrolmentMode } from './flow';
+import { useStepPagePlace, type EnrolmentMode } from './flow';
 import {
   inCapitals,
-  showLeaveSheet,
+  PersonStepper,
   StepField,
   usePendingFocus,
   validateFields,
@@ -74,6 +73,12 @@ export function PupilStepPage(mode: EnrolmentMode) {
   const keepTyped = (name: PupilField, text: string) => {
     typed.current[name] = text;
   };
+  // What a field shows: its label and rules, the text it opens with, its message.
+  const fieldOf = (name: PupilField) => ({
+    spec: PUPIL_FIELDS[name],
+    initialText: values[name],
+    error: errors[name],
+  });
   const letterInput = useRef<HTMLInputElement>(null);
   const lastNameInput = useRef<HTMLInputElement>(null);
   const firstNameInput = useRef<HTMLInputElement>(null);
@@ -122,10 +127,8 @@ export function PupilStepPage(mode: EnrolmentMode) {
           <Divider thickness={1.0} />
           <div className="enrolment-fields">
             <StepField
-              spec={PUPIL_FIELDS.letter}
-              initialText={values.letter}
+              {...fieldOf('letter')}
               onChange={(text) => keepTyped('letter', text)}
-              error={errors.letter}
               onDone={advancePupilStep}
               inputRef={letterInput}
             />
@@ -139,18 +142,14 @@ export function PupilStepPage(mode: EnrolmentMode) {
       content: (
         <div className="enrolment-fields">
           <StepField
-            spec={PUPIL_FIELDS.lastName}
-            initialText={values.lastName}
+            {...fieldOf('lastName')}
             onChange={(text) => keepTyped('lastName', text)}
-            error={errors.lastName}
             onDone={() => firstNameInput.current?.focus()}
             inputRef={lastNameInput}
           />
           <StepField
-            spec={PUPIL_FIELDS.firstName}
-            initialText={values.firstName}
+            {...fieldOf('firstName')}
             onChange={(text) => keepTyped('firstName', text)}
-            error={errors.firstName}
             onDone={advancePupilStep}
             inputRef={firstNameInput}
           />
@@ -160,21 +159,15 @@ export function PupilStepPage(mode: EnrolmentMode) {
   ];
 
   return (
-    <StepPageFrame
+    <PersonStepper
       title="Datele elevului"
-      leaveText={leaveTextOf(mode)}
-      onLeave={() => showLeaveSheet(request, mode)}
-      closesKeyboard
-    >
-      <VerticalStepper
-        label="Datele elevului"
-        currentStep={currentStep}
-        steps={steps}
-        onStepTapped={goToStep}
-        onAdvance={advancePupilStep}
-        onBack={backStep}
-        controls={(details) => <StepperControls {...details} />}
-      />
-    </StepPageFrame>
+      mode={mode}
+      request={request}
+      steps={steps}
+      currentStep={currentStep}
+      onStepTapped={goToStep}
+      onAdvance={advancePupilStep}
+      onBack={backStep}
+    />
   );
 }

@@ -1,10 +1,13 @@
 // What the pupil and parent steps share: their fields, the validation of a step, the move of the focus to
 // the next step's field and the leave sheet.
 import { useEffect, useRef, type RefObject } from 'react';
+import { StepperControls } from '../ui/StepperControls';
+import { VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
 import { showActionSheet } from '../ui/ActionSheet';
 import { OutlinedField, type FieldKeyboard } from '../ui/OutlinedField';
 import type { Validator } from '../ui/validators';
 import type { EnrolmentRequest } from './EnrolmentRequest';
+import { StepPageFrame } from './EnrolmentFrame';
 import { closeEnrolmentPages, leaveTextOf, type EnrolmentMode } from './flow';
 
 /** Names and the class letter are kept in capitals, letter by letter; nothing is trimmed. */
@@ -14,7 +17,7 @@ export const inCapitals = (text: string) => text.toUpperCase();
  * The leave sheet of the pupil and parent steps: its action abandons the request and closes its pages
  * back to the page that opened the welcome page.
  */
-export function showLeaveSheet(request: EnrolmentRequest, mode: EnrolmentMode): void {
+function showLeaveSheet(request: EnrolmentRequest, mode: EnrolmentMode): void {
   showActionSheet({
     title: leaveTextOf(mode),
     actions: [
@@ -105,5 +108,45 @@ export function StepField({
       inputRef={inputRef}
       focusOnOpen={focusOnOpen}
     />
+  );
+}
+
+/** The frame and stepper of the pupil and parent steps, with their leave sheet. */
+export function PersonStepper({
+  title,
+  mode,
+  request,
+  steps,
+  currentStep,
+  onStepTapped,
+  onAdvance,
+  onBack,
+}: {
+  title: string;
+  mode: EnrolmentMode;
+  request: EnrolmentRequest;
+  steps: StepperStep[];
+  currentStep: number;
+  onStepTapped: (index: number) => void;
+  onAdvance: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <StepPageFrame
+      title={title}
+      leaveText={leaveTextOf(mode)}
+      onLeave={() => showLeaveSheet(request, mode)}
+      closesKeyboard
+    >
+      <VerticalStepper
+        label={title}
+        currentStep={currentStep}
+        steps={steps}
+        onStepTapped={onStepTapped}
+        onAdvance={onAdvance}
+        onBack={onBack}
+        controls={(details) => <StepperControls {...details} />}
+      />
+    </StepPageFrame>
   );
 }
