@@ -8,7 +8,7 @@ import { useStates } from '../state/provider';
 import { Icon, type IconName } from '../ui/Icon';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { pageStack } from '../ui/navigator';
-import { sz, wu } from '../ui/ScreenUnits';
+import { wu } from '../ui/ScreenUnits';
 import { openSection, sections, type SectionAddress } from '../ui/sections';
 import { colours, swatches } from '../ui/theme';
 import { askNotificationPermission, refreshPermissionStatus, type PermissionWord } from './permission';
@@ -33,7 +33,7 @@ function AccountTile({
   colour: string;
   onTap: () => void;
 }) {
-  const a = useAppearance();
+  const appearance = useAppearance();
   const red = colour === colours.red;
   const logout = title === LOGOUT;
   return (
@@ -43,7 +43,7 @@ function AccountTile({
         <span
           className={red && !logout ? 'account-tile-title account-tile-warning' : 'account-tile-title'}
           // The list's own label colour, so that the titles stay readable in dark mode too.
-          style={{ color: red ? colours.red : systemColour('label', a) }}
+          style={{ color: red ? colours.red : systemColour('label', appearance) }}
         >
           {title}
         </span>
@@ -126,7 +126,6 @@ export function AccountSettingsList({ appData }: { appData: AppData }) {
       key="app"
       icon={<Icon name="notifications" size={24} colour={swatches.pink} />}
       title="Notificări aplicație"
-      titleStyle={{ fontSize: sz(14), fontWeight: 400 }}
       checked={checked}
       onChange={onChange}
     />
@@ -165,7 +164,6 @@ export function AccountSettingsList({ appData }: { appData: AppData }) {
       key="email"
       icon={<Icon name="email" size={24} colour={swatches.pink} />}
       title="Notificări E-mail"
-      titleStyle={{ fontSize: sz(14), fontWeight: 400 }}
       checked={emailOn}
       onChange={(on) => void toggleEmailNotifications(on)}
     />,
