@@ -6,6 +6,7 @@ import {
   parseCodeStep,
   twoFactorCodeSent,
   validateRecoveryEmail,
+  type CodeStep,
 } from './loginForm';
 import { LoginNotes, NotesButton } from './LoginNotes';
 import { useAppIdentity } from './useAppIdentity';
@@ -24,6 +25,7 @@ type Texts = Record<FieldName, string>;
 type Errors = Partial<Record<FieldName, string>>;
 
 const EMPTY: Texts = { user: '', password: '', recoveryEmail: '', code: '' };
+const NO_CODE_STEP: CodeStep = { user: '', email: '', expiry: '' };
 
 const VALIDATORS: Record<FieldName, Validator> = {
   user: requireUserName,
@@ -63,9 +65,7 @@ export function LoginForm() {
   const [errors, setErrors] = useState<Errors>({});
   const [recoverNotesShown, setRecoverNotesShown] = useState(false);
   const [codeNotesShown, setCodeNotesShown] = useState(true);
-  const [twoFactorEmail, setTwoFactorEmail] = useState('');
-  const [codeStepUser, setCodeStepUser] = useState('');
-  const [codeStepExpiry, setCodeStepExpiry] = useState('');
+  const [codeStep, setCodeStep] = useState<CodeStep>(NO_CODE_STEP);
 
   const appIdentity = useAppIdentity();
 
@@ -97,9 +97,7 @@ export function LoginForm() {
       showMessageDialog(NO_CONNECTION_TITLE, '');
       return;
     }
-    setTwoFactorEmail(step.email);
-    setCodeStepUser(step.user);
-    setCodeStepExpiry(step.expiry);
+    setCodeStep(step);
     setTexts((t) => ({ ...t, code: '' }));
     switchTo(AuthMode.TwoFactor);
   };
@@ -118,7 +116,7 @@ export function LoginForm() {
 
   const submitLoginCode = () => {
     const { code } = texts;
-    void run(() => session.loginWithCode(codeStepUser, code, codeStepExpiry, appIdentity), {
+    void run(() => session.loginWithCode(codeStep.user, code, codeStep.expiry, appIdentity), {
       validate: validate(AuthMode.TwoFactor),
       onServerError: (error: ServerError) => {
         if (!backToPasswordLogin(error)) return false;
@@ -188,7 +186,7 @@ export function LoginForm() {
           />
           <NotesButton open={codeNotesShown} onTap={() => setCodeNotesShown((s) => !s)} />
         </div>
-        <LoginNotes lines={codeNotes(twoFactorEmail)} open={codeNotesShown} openHeight={sz(90)} />
+        <LoginNotes lines={codeNotes(codeStep.email)} open={codeNotesShown} openHeight={sz(90)} />
       </>
     );
     primary = { label: 'Conectare', action: submitLoginCode };
