@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
@@ -13,6 +14,7 @@ import { setSectionPageBuilder } from '../ui/sections';
 import { AccountPage } from './AccountPage';
 
 let phone: FakeDevice;
+let user: UserEvent;
 
 const opened: string[] = [];
 setSectionPageBuilder((p) => {
@@ -74,6 +76,7 @@ const headers = () => [...list().querySelectorAll('h2')].map((h) => h.textConten
 const theSwitch = (name: string) => screen.getByRole('switch', { name });
 
 beforeEach(() => {
+  user = userEvent.setup();
   phone = installFakeDevice();
   opened.length = 0;
   logout.mockClear();
@@ -117,7 +120,7 @@ describe('AccountPage', () => {
       ['Schimbați parola', '0.7 Parola'],
       ['Autentificare cu doi factori', '0.8 Autentificare cu doi factori'],
     ]) {
-      fireEvent.click(screen.getByRole('button', { name: tile }));
+      await user.click(screen.getByRole('button', { name: tile }));
       expect(opened.at(-1)).toBe(page);
       act(() => pageStack.pop());
     }
@@ -144,7 +147,7 @@ describe('AccountPage', () => {
       expect(pageStack.entries).toHaveLength(0);
     });
     // the list is covered now; its tile is still the one the parent taps on the first page
-    fireEvent.click(screen.getByRole('button', { name: 'Ieșiți din cont', hidden: true }));
+    await user.click(screen.getByRole('button', { name: 'Ieșiți din cont', hidden: true }));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(pageStack.entries).toHaveLength(0);
   });
@@ -163,7 +166,7 @@ describe('the notification permission', () => {
       await settle();
       const appSwitch = theSwitch('Notificări aplicație');
       expect(appSwitch.getAttribute('aria-checked')).toBe('false');
-      fireEvent.click(appSwitch);
+      await user.click(appSwitch);
       expect(appSwitch.getAttribute('aria-checked')).toBe('false');
       expect(save).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: /Notificarile aplicației sunt dezactivate/ })).toBeTruthy();
@@ -203,9 +206,7 @@ describe('the notification permission', () => {
     phone.permissionAfterRequest = 'granted';
     mount(appDataFor(1));
     await settle();
-    await settle(() => {
-      fireEvent.click(screen.getByRole('button', { name: /Notificarile aplicației/ }));
-    });
+    await settle(() => user.click(screen.getByRole('button', { name: /Notificarile aplicației/ })));
     expect(phone.count('notificationPermission.request')).toBe(1);
     expect(screen.queryByRole('button', { name: /Notificarile aplicației/ })).toBeNull();
   });
@@ -230,9 +231,7 @@ describe('the switches', () => {
     mount(appData);
     await settle();
     const email = theSwitch('Notificări E-mail');
-    await settle(() => {
-      fireEvent.click(email);
-    });
+    await settle(() => user.click(email));
     expect(email.getAttribute('aria-checked')).toBe('true');
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText('Nu există conexiune la internet')).toBeTruthy();
@@ -244,9 +243,7 @@ describe('the switches', () => {
     mount(appData);
     await settle();
     const appSwitch = theSwitch('Notificări aplicație');
-    await settle(() => {
-      fireEvent.click(appSwitch);
-    });
+    await settle(() => user.click(appSwitch));
     expect(appData.saveAppNotifications).toHaveBeenCalledWith(true);
     expect(appSwitch.getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -261,9 +258,9 @@ describe('the switches', () => {
     mount(appData);
     await settle();
     const email = theSwitch('Notificări E-mail');
-    fireEvent.click(email);
+    await user.click(email);
     expect(email.getAttribute('aria-checked')).toBe('false');
-    fireEvent.click(email);
+    await user.click(email);
     expect(email.getAttribute('aria-checked')).toBe('true');
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(1, false);
     expect(appData.saveEmailNotifications).toHaveBeenNthCalledWith(2, true);

@@ -1,15 +1,15 @@
 // The grouped settings list of the account page, drawn like the phone's own settings screens: fixed
 // logical pixels (not screen units) and the system colours of the appearance in force.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { systemColour, useAppearance } from './systemColours';
 
 /** The list: a scrolling column of its entries on the grouped background. */
 export function SettingsList({ children }: { children: ReactNode[] }) {
-  const a = useAppearance();
+  const appearance = useAppearance();
   return (
     <div
       className="settings-list"
-      style={{ background: systemColour('systemGroupedBackground', a) }}
+      style={{ background: systemColour('systemGroupedBackground', appearance) }}
       data-settings-list=""
     >
       <div className="settings-list-safe">
@@ -21,15 +21,15 @@ export function SettingsList({ children }: { children: ReactNode[] }) {
 
 /** A section header: its title in capitals, diacritics kept. */
 export function SettingsSectionHeader({ title }: { title: string }) {
-  const a = useAppearance();
+  const appearance = useAppearance();
   return (
     <h2
       aria-label={title}
       className="settings-header"
       style={{
-        background: systemColour('systemGroupedBackground', a),
-        borderBottom: `1px solid ${systemColour('opaqueSeparator', a)}`,
-        color: systemColour('secondaryLabel', a),
+        background: systemColour('systemGroupedBackground', appearance),
+        borderBottom: `1px solid ${systemColour('opaqueSeparator', appearance)}`,
+        color: systemColour('secondaryLabel', appearance),
       }}
     >
       {title.toLocaleUpperCase('ro-RO')}
@@ -50,14 +50,14 @@ export function SettingsTile({
   icon?: ReactNode;
   indentedSeparator?: boolean;
 }) {
-  const a = useAppearance();
+  const appearance = useAppearance();
   const base = icon ? { left: 4, top: 0, right: 10, bottom: 0 } : { left: 10, top: 1, right: 10, bottom: 1 };
   const innerLeft = indentedSeparator ? 2 : base.left + 2;
   return (
     <div
       className="settings-tile"
       style={{
-        background: systemColour('secondarySystemGroupedBackground', a),
+        background: systemColour('secondarySystemGroupedBackground', appearance),
         paddingLeft: indentedSeparator ? base.left : 0,
       }}
     >
@@ -65,7 +65,7 @@ export function SettingsTile({
         className="settings-tile-inner"
         style={{
           padding: `${base.top}px ${base.right}px ${base.bottom}px ${innerLeft}px`,
-          borderBottom: `1px solid ${systemColour('opaqueSeparator', a)}`,
+          borderBottom: `1px solid ${systemColour('opaqueSeparator', appearance)}`,
         }}
       >
         {icon ? (
@@ -83,9 +83,9 @@ export function SettingsTile({
 
 /** A title at the start of the row and its control at the end. */
 export function SettingsTileRow({ title, trailing }: { title: ReactNode; trailing: ReactNode }) {
-  const a = useAppearance();
+  const appearance = useAppearance();
   return (
-    <div className="settings-tile-row" style={{ color: systemColour('label', a) }}>
+    <div className="settings-tile-row" style={{ color: systemColour('label', appearance) }}>
       <div className="settings-tile-row-title">{title}</div>
       <div className="settings-tile-row-trailing">{trailing}</div>
     </div>
@@ -120,20 +120,18 @@ export function SettingsSwitch({
 export function SettingsSwitchTile({
   icon,
   title,
-  titleStyle,
   checked,
   onChange,
 }: {
   icon: ReactNode;
   title: string;
-  titleStyle?: CSSProperties;
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
   return (
     <SettingsTile icon={icon} indentedSeparator>
       <SettingsTileRow
-        title={<span style={titleStyle}>{title}</span>}
+        title={<span className="settings-switch-title">{title}</span>}
         trailing={<SettingsSwitch label={title} checked={checked} onChange={onChange} />}
       />
     </SettingsTile>

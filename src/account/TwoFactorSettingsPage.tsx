@@ -6,16 +6,15 @@ import { useLookedUp } from '../state/provider';
 import { Icon } from '../ui/Icon';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { useRoute } from '../ui/navigator';
-import { sz, wu } from '../ui/ScreenUnits';
+import { sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { requireVerificationCode } from '../ui/validators';
 import { OutlinedField } from '../ui/OutlinedField';
 import { WhiteBlock } from '../ui/boxes';
-import { ContinueButton, FormLoadState } from './AccountForms';
+import { ContinueButton, FormLoadState } from './formParts';
+import { twoFactorChangeMade, twoFactorCodeSent } from './twoFactorReplies';
 import { BusyMark } from '../ui/status';
 import './account.css';
-
-const GREY = '#9E9E9E';
 
 /**
  * A justified grey note led by the information sign; the blanks that begin its text keep it apart from
@@ -23,9 +22,9 @@ const GREY = '#9E9E9E';
  */
 function Note({ text, trailing }: { text: string; trailing?: ReactNode }) {
   return (
-    <p className="account-notes" style={{ fontSize: sz(13), paddingTop: wu(4) }}>
+    <p className="account-notes account-two-factor-note">
       <span className="account-note-icon">
-        <Icon name="fa_info_circle" size={sz(14)} colour={GREY} />
+        <Icon name="fa_info_circle" size={sz(14)} colour={colours.lightGrey} />
       </span>
       {text.replace(/^ +/, (blanks) => '\u00a0'.repeat(blanks.length))}
       {trailing}
@@ -34,13 +33,15 @@ function Note({ text, trailing }: { text: string; trailing?: ReactNode }) {
 }
 
 const strong = (text: string, colour: string) => (
-  <span style={{ fontStyle: 'normal', fontWeight: 600, fontSize: sz(13), color: colour }}>{text}</span>
+  <span className="account-note-strong" style={{ color: colour }}>
+    {text}
+  </span>
 );
 
 /** How the change ended, in the words of the notice shown on the account page. */
-export function outcomeMessage(title: 'OK' | 'NOK', enabled: boolean | null): string {
+export function outcomeMessage(changeMade: boolean, enabled: boolean | null): string {
   const change = enabled === true ? 'dezactivată' : 'activată';
-  return title === 'OK'
+  return changeMade
     ? `Autentificarea cu doi factori a fost ${change}`
     : `Autentificarea cu doi factori nu a putut fi ${change}`;
 }
@@ -68,7 +69,7 @@ export function TwoFactorSettingsPage() {
     void run(() => appData.requestTwoFactorCode(), {
       closeKeyboard: false,
       onServerError: (error: ServerError) => {
-        if (error.title !== 'codV') return false;
+        if (!twoFactorCodeSent(error)) return false;
         if (isMounted()) {
           setTimeValue(error.text ?? 'null');
           setCodeSent(true);
@@ -86,10 +87,11 @@ export function TwoFactorSettingsPage() {
         return message === null;
       },
       onServerError: (error: ServerError) => {
-        if (error.title !== 'OK' && error.title !== 'NOK') return false;
+        const changeMade = twoFactorChangeMade(error);
+        if (changeMade === null) return false;
         // The status is not changed here: the page reads it again when it is next opened.
         route.close();
-        showMessageDialog('Notificare', outcomeMessage(error.title, enabled));
+        showMessageDialog('Notificare', outcomeMessage(changeMade, enabled));
         return true;
       },
     });
@@ -133,27 +135,26 @@ export function TwoFactorSettingsPage() {
     <div className="account-form-page">
       <div className="account-form-scroll">
         <div className="account-form-column">
-          <div style={{ height: sz(40) }} />
-          {block}
+          <div className="account-form-field">{block}</div>
           {codeSent && (
-            <>
-              <div style={{ height: sz(15) }} />
+            <div className="account-form-field">
               <WhiteBlock>
                 <Note
                   text="  Vă rugăm să introduceți codul de verificare transmis, prin e-mail, la adresa : "
                   trailing={strong(email ?? '', colours.primary)}
                 />
               </WhiteBlock>
-            </>
+            </div>
           )}
           {busy && <BusyMark />}
-          <div style={{ height: sz(15) }} />
-          {email !== null && (
-            <ContinueButton
-              label={enabled === true ? 'Dezactivare' : 'Activare'}
-              onTap={codeSent ? submitTwoFactorCode : sendTwoFactorCode}
-            />
-          )}
+          <div className="account-two-factor-button">
+            {email !== null && (
+              <ContinueButton
+                label={enabled === true ? 'Dezactivare' : 'Activare'}
+                onTap={codeSent ? submitTwoFactorCode : sendTwoFactorCode}
+              />
+            )}
+          </div>
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import type { StatisticsFields } from '../stats/calls';
 import type { AddressedIcon, LegendEntry, SupportFields } from '../support/records';
 import type { AccountFields } from '../account/calls';
 import type { RecoveryFields } from '../recovery/calls';
+import type { RecoveryChannel } from '../recovery/channels';
 import type { PaymentMethod, PaymentOptions, SubscriptionPlan } from '../subscription/records';
 import { buildOnlinePaymentQuery } from '../subscription/paymentQuery';
 import { lazyModule } from '../ui/lazyModule';
@@ -330,8 +331,8 @@ export class AppData extends Notifier {
     return recovery().then((m) => m.loadRecoveryContacts(this));
   }
 
-  requestRecoveryByChannel(tip: 0 | 1 | 2): Promise<void> {
-    return recovery().then((m) => m.requestRecoveryByChannel(this, tip));
+  requestRecoveryByChannel(channel: RecoveryChannel): Promise<void> {
+    return recovery().then((m) => m.requestRecoveryByChannel(this, channel));
   }
 
   // Subscription: operations.

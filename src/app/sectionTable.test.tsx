@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AccountSwitchPage } from '../shell/PupilAccountList';
+import { AccountSwitchPage } from '../shell/AccountSwitchPage';
 import {
   AccountPage,
   EmailSettingsPage,

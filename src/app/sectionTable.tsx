@@ -1,9 +1,8 @@
 // The one table of section pages: which page stands at each (section, item), with its options. The only
 // module besides the routes that knows every feature's pages; each is fetched on first use.
 import type { ReactNode } from 'react';
-import { AccountSwitchPage } from '../shell/PupilAccountList';
+import { AccountSwitchPage } from '../shell/AccountSwitchPage';
 import { sectionNumbers, sections, type SectionAddress, type SectionPageProps } from '../ui/sections';
-import { hu } from '../ui/ScreenUnits';
 import {
   AccountPage,
   BillingDataPage,
@@ -67,12 +66,9 @@ const rows: readonly SectionRow[] = [
   { at: sections.subscription.orderSummary, body: () => <OrderSummaryPage /> },
 ];
 
-function HereBeContent() {
-  return (
-    <div style={{ height: hu(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      Here be content
-    </div>
-  );
+/** What an address without a page of its own shows. */
+function PlaceholderBody() {
+  return <div className="section-placeholder">Here be content</div>;
 }
 
 /** The body of a section page, by section and item. */
@@ -80,7 +76,7 @@ export function buildSectionBody(page: SectionPageProps): ReactNode {
   const row =
     rows.find((r) => r.at.item === page.item && r.at.section === page.section) ??
     rows.find((r) => r.at.item === undefined && r.at.section === page.section);
-  return row ? row.body(page) : <HereBeContent />;
+  return row ? row.body(page) : <PlaceholderBody />;
 }
 
 /**

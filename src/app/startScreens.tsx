@@ -11,7 +11,7 @@ import { pageStack } from '../ui/navigator';
 import { watchScreen } from '../ui/screenWatch';
 import { whenIdleAfterPaint } from '../ui/afterPaint';
 
-/** 7. The root. */
+/** Draws the root and wires the back action; the other pages' code follows the first screen. */
 export function startScreens({ ports, states }: Booted): void {
   ports.app.onBackButton(() => {
     if (!pageStack.canPop()) return false;

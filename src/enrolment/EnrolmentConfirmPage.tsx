@@ -7,46 +7,23 @@ import { showMessageDialog } from '../ui/MessageDialog';
 import { openNamedPage, pageNames, type PageName } from '../ui/pageNames';
 import { RoundCheckBox } from '../ui/RoundCheckBox';
 import { LogoLoadingIndicator } from '../ui/status';
-import { ScreenUnits, hu, sz } from '../ui/ScreenUnits';
+import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { Divider, EnrolmentFrame, EnrolmentTitle, LeaveBar } from './EnrolmentFrame';
 import { closeEnrolmentPages, returnToStep, type EnrolmentMode } from './flow';
 
-const GREY = colours.lightGrey;
-
 function SummaryRow({ icon, first, second }: { icon: IconName; first: string; second: string }) {
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
-        <div style={{ padding: `${sz(5)} ${sz(10)}`, flexShrink: 0 }}>
-          <div
-            style={{
-              width: sz(30),
-              height: sz(30),
-              borderRadius: '50%',
-              background: colours.primary,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: sz(2),
-              boxSizing: 'border-box',
-            }}
-          >
-            <Icon name={icon} size={sz(16)} colour="#fff" />
+      <div className="enrolment-summary-row">
+        <div className="enrolment-summary-mark">
+          <div className="enrolment-summary-circle">
+            <Icon name={icon} size={sz(16)} colour={colours.white} />
           </div>
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            textAlign: 'left',
-          }}
-        >
-          <div style={{ fontSize: sz(14), overflowWrap: 'anywhere' }}>{first}</div>
-          <div style={{ fontSize: sz(13), color: GREY, overflowWrap: 'anywhere' }}>{second}</div>
+        <div className="enrolment-summary-texts">
+          <div>{first}</div>
+          <div>{second}</div>
         </div>
       </div>
       <Divider thickness={1.0} />
@@ -66,24 +43,19 @@ function Consent({
   page: PageName;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className="enrolment-consent">
       <RoundCheckBox
         checked={checked}
         onChange={onChange}
         label={`Sunt de acord cu ${link}`}
         colour={colours.primary}
-        checkColour="#fff"
-        borderColour={GREY}
+        checkColour={colours.white}
+        borderColour={colours.lightGrey}
         scale={ScreenUnits.widthUnit / 8}
       />
-      <div style={{ paddingLeft: sz(3), fontSize: sz(13), color: GREY, whiteSpace: 'pre-line' }}>
+      <div className="enrolment-consent-text">
         {'Sunt de acord cu\n'}
-        <button
-          type="button"
-          className="enrolment-link"
-          style={{ fontSize: sz(13) }}
-          onClick={() => void openNamedPage(page)}
-        >
+        <button type="button" className="enrolment-link" onClick={() => void openNamedPage(page)}>
           {link}
         </button>
       </div>
@@ -145,12 +117,10 @@ export function EnrolmentConfirmPage({ addPupilMode, leaveActionText }: Enrolmen
 
   return (
     <EnrolmentFrame>
-      <div className="enrolment-column">
-        <div style={{ height: hu(5), flexShrink: 0 }} />
+      <div className="enrolment-column enrolment-titled enrolment-above-link">
         <EnrolmentTitle text="Finalizare cerere" />
-        <div style={{ height: sz(10), flexShrink: 0 }} />
         <div className="enrolment-scroll">
-          <div style={{ padding: sz(15), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div className="enrolment-confirm">
             <SummaryRow
               icon="school"
               first={request.school ?? ''}
@@ -167,27 +137,26 @@ export function EnrolmentConfirmPage({ addPupilMode, leaveActionText }: Enrolmen
               second="Părinte / reprezentant legal"
             />
             <SummaryRow icon="contact_phone" first={request.parentPhone} second={request.parentEmail} />
-            <Consent
-              checked={termsAccepted}
-              onChange={setTermsAccepted}
-              link="Termenii si condițiile de utilizare"
-              page={pageNames.terms}
-            />
-            <div style={{ height: sz(3) }} />
-            <Consent
-              checked={privacyAccepted}
-              onChange={setPrivacyAccepted}
-              link="Politica de confidențialitate"
-              page={pageNames.privacy}
-            />
-            <div style={{ height: sz(15) }} />
+            <div className="enrolment-consents">
+              <Consent
+                checked={termsAccepted}
+                onChange={setTermsAccepted}
+                link="Termenii si condițiile de utilizare"
+                page={pageNames.terms}
+              />
+              <Consent
+                checked={privacyAccepted}
+                onChange={setPrivacyAccepted}
+                link="Politica de confidențialitate"
+                page={pageNames.privacy}
+              />
+            </div>
             {sending ? (
               <LogoLoadingIndicator scale={1.0} lineWidth={7} />
             ) : (
               <button
                 type="button"
                 className="filled-button enrolment-wide-button"
-                style={{ fontSize: sz(15) }}
                 onClick={sendEnrolmentRequest}
               >
                 Trimite cerere
@@ -195,7 +164,6 @@ export function EnrolmentConfirmPage({ addPupilMode, leaveActionText }: Enrolmen
             )}
           </div>
         </div>
-        <div style={{ height: 60, flexShrink: 0 }} />
       </div>
       <LeaveBar text="Doriți să modificați ceva?" onPress={showEnrolmentEditSheet} />
     </EnrolmentFrame>

@@ -1,7 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { dismissKeyboard } from '../state/keyboard';
-import { ScreenUnits, hu, sz, wu } from '../ui/ScreenUnits';
-import { colours } from '../ui/theme';
+import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
+import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import './enrolment.css';
 
 /**
@@ -22,15 +21,51 @@ export function EnrolmentFrame({
   };
   return (
     <div
-      className="page safe-area enrolment-page"
+      className={
+        ScreenUnits.wideScreen
+          ? 'page safe-area enrolment-page enrolment-page-wide'
+          : 'page safe-area enrolment-page'
+      }
       role="presentation"
-      style={{ background: ScreenUnits.wideScreen ? colours.pageGrey : '#fff' }}
       onClick={onTap}
     >
-      <div className="enrolment-box" style={{ width: wu(100), height: hu(100) }}>
-        {children}
-      </div>
+      <div className="enrolment-box">{children}</div>
     </div>
+  );
+}
+
+/**
+ * The frame, title and stepper of a step page; the leave link and the gap under the stepper show only
+ * while the keyboard is closed.
+ */
+export function StepPageFrame({
+  title,
+  leaveText,
+  onLeave,
+  closesKeyboard = false,
+  children,
+}: {
+  title: string;
+  leaveText: string;
+  onLeave: () => void;
+  closesKeyboard?: boolean;
+  children: ReactNode;
+}) {
+  const keyboardOpen = useKeyboardInset() > 0;
+  return (
+    <EnrolmentFrame closesKeyboard={closesKeyboard}>
+      <div
+        className={
+          keyboardOpen
+            ? 'enrolment-column enrolment-titled'
+            : 'enrolment-column enrolment-titled enrolment-above-link'
+        }
+      >
+        <EnrolmentTitle text={title} />
+        <div className="enrolment-scroll">{children}</div>
+      </div>
+      {!keyboardOpen && <LeaveBar text={leaveText} onPress={onLeave} />}
+    </EnrolmentFrame>
   );
 }
 
@@ -52,11 +87,9 @@ export function LeaveBar({ text, onPress }: { text: string; onPress: () => void 
   return (
     <div className="enrolment-leave-bar">
       <Divider thickness={1.2} />
-      <div style={{ height: 5 }} />
-      <button type="button" className="enrolment-text-button" style={{ fontSize: sz(14) }} onClick={onPress}>
+      <button type="button" className="enrolment-text-button enrolment-leave-button" onClick={onPress}>
         {text}
       </button>
-      <div style={{ height: 10 }} />
     </div>
   );
 }

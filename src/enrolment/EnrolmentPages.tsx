@@ -1,5 +1,7 @@
 // The pages of the new-account request, fetched together as one chunk.
-export { AddPupilWelcomePage, EnrolmentWelcomePage } from './EnrolmentWelcomePage';
+export { EnrolmentWelcomePage } from './EnrolmentWelcomePage';
+export { AddPupilWelcomePage } from './AddPupilWelcomePage';
 export { SchoolStepPage } from './SchoolStepPage';
-export { ParentStepPage, PupilStepPage } from './PersonStepPages';
+export { PupilStepPage } from './PupilStepPage';
+export { ParentStepPage } from './ParentStepPage';
 export { EnrolmentConfirmPage } from './EnrolmentConfirmPage';

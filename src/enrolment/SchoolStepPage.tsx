@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useLookedUp } from '../state/provider';
-import { useKeyboardInset } from '../state/keyboard';
 import { useMounted, useScreenAction } from '../net/screenAction';
 import { Dropdown, dropdownTextItem } from '../ui/Dropdown';
 import { Icon } from '../ui/Icon';
@@ -9,11 +8,11 @@ import { openNamedPage, pageNames } from '../ui/pageNames';
 import { LogoLoadingIndicator } from '../ui/status';
 import { StepperControls } from '../ui/StepperControls';
 import { VerticalStepper, type StepperStep } from '../ui/VerticalStepper';
-import { hu, sz } from '../ui/ScreenUnits';
+import { sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
-import { Divider, EnrolmentFrame, EnrolmentTitle, LeaveBar } from './EnrolmentFrame';
-import { PupilStepPage } from './PersonStepPages';
-import { closeEnrolmentPages, useStepPagePlace, type EnrolmentMode } from './flow';
+import { Divider, StepPageFrame } from './EnrolmentFrame';
+import { PupilStepPage } from './PupilStepPage';
+import { closeEnrolmentPages, leaveTextOf, useStepPagePlace, type EnrolmentMode } from './flow';
 
 const SCHOOL_NOTE =
   'Crearea unui cont Tabulon este posibilă numai în cazul în care copilul dvs. este elev la una din următoarele\u00a0unități\u00a0școlare.';
@@ -30,7 +29,6 @@ export function SchoolStepPage(mode: EnrolmentMode) {
   const request = useLookedUp('EnrolmentRequest');
   const route = useRoute();
   const isMounted = useMounted();
-  const keyboardOpen = useKeyboardInset() > 0;
   const { busy, run } = useScreenAction();
   const [county, setCounty] = useState<string | null>(null);
   const [locality, setLocality] = useState<string | null>(null);
@@ -113,7 +111,7 @@ export function SchoolStepPage(mode: EnrolmentMode) {
       />
       <Divider thickness={1.5} />
       {spinner && busy && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+        <div className="enrolment-loading">
           <LogoLoadingIndicator scale={1.0} lineWidth={7} />
         </div>
       )}
@@ -147,7 +145,7 @@ export function SchoolStepPage(mode: EnrolmentMode) {
       content: (
         <>
           <div className="enrolment-note" style={{ height: noteOpen ? sz(70) : 0 }} aria-hidden={!noteOpen}>
-            <p style={{ fontSize: sz(12) }}>{SCHOOL_NOTE}</p>
+            <p className="enrolment-note-text">{SCHOOL_NOTE}</p>
           </div>
           {choiceStep(schools, school, 'Selectați unitatea școlară', chooseSchool, false)}
         </>
@@ -156,30 +154,16 @@ export function SchoolStepPage(mode: EnrolmentMode) {
   ].map((step, i) => ({ ...step, complete: i <= currentStep, disabled: i > currentStep }));
 
   return (
-    <EnrolmentFrame>
-      <div className="enrolment-column">
-        <div style={{ height: hu(5), flexShrink: 0 }} />
-        <EnrolmentTitle text="Datele unității școlare" />
-        <div style={{ height: sz(10), flexShrink: 0 }} />
-        <div className="enrolment-scroll">
-          <VerticalStepper
-            label="Datele unității școlare"
-            currentStep={currentStep}
-            steps={steps}
-            onStepTapped={setCurrentStep}
-            onAdvance={() => advanceSchoolStep()}
-            onBack={backSchoolStep}
-            controls={(details) => <StepperControls {...details} />}
-          />
-        </div>
-        {!keyboardOpen && <div style={{ height: 60, flexShrink: 0 }} />}
-      </div>
-      {!keyboardOpen && (
-        <LeaveBar
-          text={mode.addPupilMode ? mode.leaveText : 'Aveți deja un cont?'}
-          onPress={leaveEnrolment}
-        />
-      )}
-    </EnrolmentFrame>
+    <StepPageFrame title="Datele unității școlare" leaveText={leaveTextOf(mode)} onLeave={leaveEnrolment}>
+      <VerticalStepper
+        label="Datele unității școlare"
+        currentStep={currentStep}
+        steps={steps}
+        onStepTapped={setCurrentStep}
+        onAdvance={() => advanceSchoolStep()}
+        onBack={backSchoolStep}
+        controls={(details) => <StepperControls {...details} />}
+      />
+    </StepPageFrame>
   );
 }

@@ -14,6 +14,10 @@ export interface EnrolmentMode {
   leaveActionText: string;
 }
 
+/** The leave link's text of the step pages. */
+export const leaveTextOf = (mode: EnrolmentMode) =>
+  mode.addPupilMode ? mode.leaveText : 'Aveți deja un cont?';
+
 type StepPage = 'school' | 'pupil' | 'parent';
 
 const placed: { opener: number | null } & Partial<Record<StepPage, number>> = { opener: null };

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, render, screen, within } from '@testing-library/preact';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
@@ -11,9 +12,11 @@ import { NavigatorHost, pageStack } from '../ui/navigator';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
 let phone: FakeDevice;
+let user: UserEvent;
 const launched = () => phone.launched.map((l) => l.url);
 
 beforeEach(() => {
+  user = userEvent.setup();
   phone = installFakeDevice();
   vi.stubEnv('VITE_SUPPORT_CHAT_HOST', 'wa.me');
   vi.stubEnv('VITE_SUPPORT_PHONE', '0740123456');
@@ -52,9 +55,7 @@ const channels = () =>
     c.querySelector('button')!.textContent,
   ]);
 const tap = (tip: number) =>
-  settle(() => {
-    fireEvent.click(document.querySelector(`[data-channel="${tip}"] button`)!);
-  });
+  settle(() => user.click(document.querySelector(`[data-channel="${tip}"] button`)!));
 const dialogText = () => {
   const dialog = screen.queryByRole('alertdialog');
   return dialog
@@ -171,9 +172,7 @@ describe('PasswordRecoveryPage', () => {
     await settle();
     expect(screen.getByText('Nu sunteți conectat la internet')).toBeTruthy();
     appData.loadRecoveryContacts = load;
-    await settle(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'Reîncarcă pagina' }));
-    });
+    await settle(() => user.click(screen.getByRole('button', { name: 'Reîncarcă pagina' })));
     expect(channels()).toHaveLength(1);
   });
 

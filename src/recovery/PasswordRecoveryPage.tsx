@@ -7,13 +7,13 @@ import { useLookedUp } from '../state/provider';
 import { WhiteBlock } from '../ui/boxes';
 import { Icon } from '../ui/Icon';
 import { OutlinedValue } from '../ui/OutlinedField';
-import { hu, sz, wu } from '../ui/ScreenUnits';
+import { sz } from '../ui/ScreenUnits';
+import { colours } from '../ui/theme';
 import { LoadBox } from '../ui/LoadBox';
 import { BusyMark } from '../ui/status';
+import { answeredInSupportChat, RecoveryChannel } from './channels';
 import { openSupportChat } from './supportChat';
 import './recovery.css';
-
-type Tip = 0 | 1 | 2;
 
 interface Contacts {
   phone: string | null;
@@ -22,16 +22,26 @@ interface Contacts {
   notes: string[] | null;
 }
 
-const CHANNELS: { tip: Tip; of: keyof Omit<Contacts, 'notes'>; label: string; button: string }[] = [
+const CHANNELS: {
+  channel: RecoveryChannel;
+  of: keyof Omit<Contacts, 'notes'>;
+  label: string;
+  button: string;
+}[] = [
   {
-    tip: 0,
+    channel: RecoveryChannel.whatsApp,
     of: 'phone',
     label: 'Numărul de telefon mobil',
     button: 'Recuperează parola prin WhatsApp',
   },
-  { tip: 1, of: 'email', label: 'Adresa e-mail principală', button: 'Recuperează parola prin e-mail' },
   {
-    tip: 2,
+    channel: RecoveryChannel.email,
+    of: 'email',
+    label: 'Adresa e-mail principală',
+    button: 'Recuperează parola prin e-mail',
+  },
+  {
+    channel: RecoveryChannel.secondaryEmail,
     of: 'secondaryEmail',
     label: 'Adresa e-mail secundară',
     button: 'Recuperează parola prin e-mail',
@@ -39,36 +49,40 @@ const CHANNELS: { tip: Tip; of: keyof Omit<Contacts, 'notes'>; label: string; bu
 ];
 
 /** One channel: its contact, the busy mark while its request runs, and its button. */
-function Channel({ tip, label, button, value }: { tip: Tip; label: string; button: string; value: string }) {
+function Channel({
+  channel,
+  label,
+  button,
+  value,
+}: {
+  channel: RecoveryChannel;
+  label: string;
+  button: string;
+  value: string;
+}) {
   const appData = useLookedUp('AppData');
   // Each channel has its own guard: a second tap while its request runs would send a second message.
   const { busy, run } = useScreenAction();
   const recoverByChannel = () =>
     void run(async () => {
       try {
-        await appData.requestRecoveryByChannel(tip);
+        await appData.requestRecoveryByChannel(channel);
       } catch (error) {
-        if (!(error instanceof ServerError) || error.text !== 'WhatsApp') throw error;
+        if (!(error instanceof ServerError) || !answeredInSupportChat(error)) throw error;
         await openSupportChat();
       }
     });
   return (
-    <div className="recovery-channel" data-channel={tip}>
+    <div className="recovery-channel" data-channel={channel}>
       <WhiteBlock>
         <OutlinedValue label={label} value={value} />
       </WhiteBlock>
       {busy && <BusyMark />}
-      <div style={{ padding: wu(4), width: '100%' }}>
-        <button
-          type="button"
-          className="flat-button recovery-button"
-          style={{ fontSize: sz(15), fontWeight: 700 }}
-          onClick={recoverByChannel}
-        >
+      <div className="recovery-button-box">
+        <button type="button" className="flat-button recovery-button" onClick={recoverByChannel}>
           {button}
         </button>
       </div>
-      <div style={{ height: sz(15) }} />
     </div>
   );
 }
@@ -77,9 +91,9 @@ function Notes({ notes }: { notes: string[] }) {
   return (
     <WhiteBlock>
       {notes.map((note, i) => (
-        <p key={i} className="recovery-note" style={{ fontSize: sz(13), paddingTop: wu(4) }}>
+        <p key={i} className="recovery-note">
           <span className="recovery-note-icon">
-            <Icon name="fa_info_circle" size={sz(14)} colour="#9E9E9E" />
+            <Icon name="fa_info_circle" size={sz(14)} colour={colours.lightGrey} />
           </span>
           {note}
         </p>
@@ -112,16 +126,14 @@ export function PasswordRecoveryPage() {
 
   if (state !== 'ready') return <LoadBox state={state} reload={reload} />;
   return (
-    <div className="recovery-page" style={{ minHeight: hu(90) }}>
-      <div style={{ height: sz(40) }} />
-      {CHANNELS.map(({ tip, of, label, button }) => {
+    <div className="recovery-page">
+      {CHANNELS.map(({ channel, of, label, button }) => {
         const value = contacts[of];
         return value === null ? null : (
-          <Channel key={tip} tip={tip} label={label} button={button} value={value} />
+          <Channel key={channel} channel={channel} label={label} button={button} value={value} />
         );
       })}
       {contacts.notes && contacts.notes.length > 0 && <Notes notes={contacts.notes} />}
-      <div style={{ height: sz(40) }} />
     </div>
   );
 }

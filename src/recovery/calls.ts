@@ -3,6 +3,7 @@ import type { AppData } from '../app/AppData';
 import { postJson, raiseIfServerError } from '../net/postJson';
 import { loggedInRequest } from '../net/requests';
 import { arrayOf, isPresent, textIfPresent, textOf } from '../net/read';
+import type { RecoveryChannel } from './channels';
 
 /** What the recovery page shows: the account's contacts and the notes under them. */
 export type RecoveryFields = Pick<AppData, 'phone' | 'email' | 'secondaryEmail' | 'recoveryNotes'>;
@@ -23,7 +24,7 @@ export async function loadRecoveryContacts(appData: AppData): Promise<void> {
   });
 }
 
-/** Asks for a new password through one channel: 0 the support chat, 1 the main, 2 the second address. */
-export async function requestRecoveryByChannel(appData: AppData, tip: 0 | 1 | 2): Promise<void> {
-  raiseIfServerError(await postJson('recuperareP2', loggedInRequest(appData, { tip })));
+/** Asks for a new password through one channel: the support chat, the main or the second address. */
+export async function requestRecoveryByChannel(appData: AppData, channel: RecoveryChannel): Promise<void> {
+  raiseIfServerError(await postJson('recuperareP2', loggedInRequest(appData, { tip: channel })));
 }

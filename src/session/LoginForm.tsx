@@ -1,37 +1,44 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AuthMode, nextModeOnToggle, parseCodeStep, validateRecoveryEmail } from './loginForm';
+import { useState, type ReactNode } from 'react';
+import {
+  AuthMode,
+  backToPasswordLogin,
+  nextModeOnToggle,
+  parseCodeStep,
+  twoFactorCodeSent,
+  validateRecoveryEmail,
+  type CodeStep,
+} from './loginForm';
+import { LoginNotes, NotesButton } from './LoginNotes';
+import { useAppIdentity } from './useAppIdentity';
 import { useLookedUp } from '../state/provider';
-import type { AppIdentity } from '../platform/ports';
-import { NO_IDENTITY } from '../net/requests';
-import { readAppIdentity } from '../platform/appIdentity';
 import { useMounted, useScreenAction } from '../net/screenAction';
 import { NO_CONNECTION_TITLE, type ServerError } from '../net/errors';
 import { showMessageDialog } from '../ui/MessageDialog';
 import { LogoLoadingIndicator } from '../ui/status';
-import { Icon } from '../ui/Icon';
 import { OutlinedField, type OutlinedFieldProps } from '../ui/OutlinedField';
-import { sz, wu } from '../ui/ScreenUnits';
-import { colours } from '../ui/theme';
+import { sz } from '../ui/ScreenUnits';
 import { requirePassword, requireUserName, requireVerificationCode, type Validator } from '../ui/validators';
 import './login.css';
 
-type FieldName = 'email' | 'password' | 'rec' | 'codV';
+type FieldName = 'user' | 'password' | 'recoveryEmail' | 'code';
 type Texts = Record<FieldName, string>;
+type Errors = Partial<Record<FieldName, string>>;
 
-const EMPTY: Texts = { email: '', password: '', rec: '', codV: '' };
+const EMPTY: Texts = { user: '', password: '', recoveryEmail: '', code: '' };
+const NO_CODE_STEP: CodeStep = { user: '', email: '', expiry: '' };
 
 const VALIDATORS: Record<FieldName, Validator> = {
-  email: requireUserName,
+  user: requireUserName,
   password: requirePassword,
-  rec: validateRecoveryEmail,
-  codV: requireVerificationCode,
+  recoveryEmail: validateRecoveryEmail,
+  code: requireVerificationCode,
 };
 
 /** The fields of each mode, in the order they are validated. */
 const FIELDS_OF: Record<AuthMode, FieldName[]> = {
-  [AuthMode.Login]: ['email', 'password'],
-  [AuthMode.Recover]: ['rec'],
-  [AuthMode.TwoFactor]: ['codV'],
+  [AuthMode.Login]: ['user', 'password'],
+  [AuthMode.Recover]: ['recoveryEmail'],
+  [AuthMode.TwoFactor]: ['code'],
 };
 
 const supportPhone = (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim();
@@ -55,22 +62,12 @@ export function LoginForm() {
   const isMounted = useMounted();
   const [mode, setMode] = useState<AuthMode>(AuthMode.Login);
   const [texts, setTexts] = useState<Texts>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const [errors, setErrors] = useState<Errors>({});
   const [recoverNotesShown, setRecoverNotesShown] = useState(false);
   const [codeNotesShown, setCodeNotesShown] = useState(true);
-  const [appIdentity, setAppIdentity] = useState<AppIdentity>(NO_IDENTITY);
-  const [twoFactorEmail, setTwoFactorEmail] = useState('');
-  const [codeStepUser, setCodeStepUser] = useState('');
-  const [codeStepExpiry, setCodeStepExpiry] = useState('');
+  const [codeStep, setCodeStep] = useState<CodeStep>(NO_CODE_STEP);
 
-  useEffect(() => {
-    readAppIdentity().then(
-      (identity) => {
-        if (isMounted()) setAppIdentity(identity);
-      },
-      () => undefined,
-    );
-  }, [isMounted]);
+  const appIdentity = useAppIdentity();
 
   const switchTo = (next: AuthMode) => {
     setErrors({});
@@ -79,7 +76,7 @@ export function LoginForm() {
 
   /** Runs the validators of the mode's fields; the messages show under the fields. */
   const validate = (of: AuthMode) => () => {
-    const found: Partial<Record<FieldName, string>> = {};
+    const found: Errors = {};
     for (const field of FIELDS_OF[of]) {
       const message = VALIDATORS[field](texts[field]);
       if (message !== null) found[field] = message;
@@ -100,19 +97,17 @@ export function LoginForm() {
       showMessageDialog(NO_CONNECTION_TITLE, '');
       return;
     }
-    setTwoFactorEmail(step.email);
-    setCodeStepUser(step.user);
-    setCodeStepExpiry(step.expiry);
-    setTexts((t) => ({ ...t, codV: '' }));
+    setCodeStep(step);
+    setTexts((t) => ({ ...t, code: '' }));
     switchTo(AuthMode.TwoFactor);
   };
 
   const submitLogin = () => {
-    const { email, password } = texts;
-    void run(() => session.loginWithPassword(email, password, appIdentity), {
+    const { user, password } = texts;
+    void run(() => session.loginWithPassword(user, password, appIdentity), {
       validate: validate(AuthMode.Login),
       onServerError: (error: ServerError) => {
-        if (error.title !== 'codV') return false;
+        if (!twoFactorCodeSent(error)) return false;
         if (isMounted()) enterCodeStep(error.text ?? '');
         return true;
       },
@@ -120,11 +115,11 @@ export function LoginForm() {
   };
 
   const submitLoginCode = () => {
-    const code = texts.codV;
-    void run(() => session.loginWithCode(codeStepUser, code, codeStepExpiry, appIdentity), {
+    const { code } = texts;
+    void run(() => session.loginWithCode(codeStep.user, code, codeStep.expiry, appIdentity), {
       validate: validate(AuthMode.TwoFactor),
       onServerError: (error: ServerError) => {
-        if (error.title !== 'goB') return false;
+        if (!backToPasswordLogin(error)) return false;
         if (isMounted()) switchTo(AuthMode.Login);
         return true;
       },
@@ -132,42 +127,15 @@ export function LoginForm() {
   };
 
   const submitRecoveryRequest = () => {
-    const address = texts.rec;
+    const address = texts.recoveryEmail;
     void run(() => session.requestPasswordRecovery(address), { validate: validate(AuthMode.Recover) });
   };
 
-  // The login form's fields are a step larger than the other forms' and take the second colour.
-  const field = (
-    name: FieldName,
-    label: string,
-    maxLength: number,
-    extra: Partial<OutlinedFieldProps> = {},
-  ) => (
-    <OutlinedField
-      className="login-field"
-      labelSize={15}
-      textSize={14}
-      label={label}
-      value={texts[name]}
-      onChange={(value) => setTexts((t) => ({ ...t, [name]: value }))}
-      maxLength={maxLength}
-      error={errors[name]}
-      keyboard="email"
-      {...extra}
-    />
-  );
-
-  const infoButton = (open: boolean, flip: () => void) => (
-    <button
-      type="button"
-      className="login-info-button"
-      aria-label="Informații"
-      aria-expanded={open}
-      onClick={flip}
-    >
-      <Icon name="info" size={sz(20)} colour={colours.secondary} />
-    </button>
-  );
+  const fieldOf = (name: FieldName) => ({
+    value: texts[name],
+    onChange: (value: string) => setTexts((t) => ({ ...t, [name]: value })),
+    error: errors[name],
+  });
 
   let body: ReactNode;
   let primary: { label: string; action: () => void };
@@ -175,14 +143,21 @@ export function LoginForm() {
   if (mode === AuthMode.Login) {
     body = (
       <>
-        {field('email', 'Utilizator / Telefon / E-mail', 50, { autoComplete: 'username' })}
-        <div style={{ height: 8 }} />
-        {field('password', 'Parola', 20, {
-          keyboard: 'text',
-          hidden: true,
-          autoComplete: 'current-password',
-        })}
-        <div style={{ height: sz(20) }} />
+        <LoginField
+          {...fieldOf('user')}
+          label="Utilizator / Telefon / E-mail"
+          maxLength={50}
+          autoComplete="username"
+        />
+        <LoginField
+          {...fieldOf('password')}
+          label="Parola"
+          maxLength={20}
+          keyboard="text"
+          hidden
+          autoComplete="current-password"
+          className="login-field login-last-field"
+        />
       </>
     );
     primary = { label: 'Conectare', action: submitLogin };
@@ -191,10 +166,10 @@ export function LoginForm() {
     body = (
       <>
         <div className="login-field-row">
-          {field('rec', 'E-mail', 50, { autoComplete: 'email' })}
-          {infoButton(recoverNotesShown, () => setRecoverNotesShown((s) => !s))}
+          <LoginField {...fieldOf('recoveryEmail')} label="E-mail" maxLength={50} autoComplete="email" />
+          <NotesButton open={recoverNotesShown} onTap={() => setRecoverNotesShown((s) => !s)} />
         </div>
-        <Notes lines={RECOVERY_NOTES} open={recoverNotesShown} openHeight={sz(140)} />
+        <LoginNotes lines={RECOVERY_NOTES} open={recoverNotesShown} openHeight={sz(140)} />
       </>
     );
     primary = { label: 'Recuperare cont', action: submitRecoveryRequest };
@@ -203,10 +178,15 @@ export function LoginForm() {
     body = (
       <>
         <div className="login-field-row">
-          {field('codV', 'Cod de verificare', 10, { autoComplete: 'one-time-code' })}
-          {infoButton(codeNotesShown, () => setCodeNotesShown((s) => !s))}
+          <LoginField
+            {...fieldOf('code')}
+            label="Cod de verificare"
+            maxLength={10}
+            autoComplete="one-time-code"
+          />
+          <NotesButton open={codeNotesShown} onTap={() => setCodeNotesShown((s) => !s)} />
         </div>
-        <Notes lines={codeNotes(twoFactorEmail)} open={codeNotesShown} openHeight={sz(90)} />
+        <LoginNotes lines={codeNotes(codeStep.email)} open={codeNotesShown} openHeight={sz(90)} />
       </>
     );
     primary = { label: 'Conectare', action: submitLoginCode };
@@ -214,47 +194,26 @@ export function LoginForm() {
   }
 
   return (
-    <div className="login-form" data-mode={mode} style={{ padding: wu(4) }} aria-busy={busy}>
+    <div className="login-form" data-mode={mode} aria-busy={busy}>
       {body}
       {busy && (
-        <div className="login-busy" style={{ marginBottom: sz(10) }}>
+        <div className="login-busy">
           <LogoLoadingIndicator scale={1} lineWidth={7} />
         </div>
       )}
       <button type="button" className="login-filled-button" onClick={primary.action}>
         {primary.label}
       </button>
-      <button
-        type="button"
-        className="login-text-button"
-        style={{ fontSize: sz(14) }}
-        onClick={secondary.action}
-      >
+      <button type="button" className="login-text-button" onClick={secondary.action}>
         {secondary.label}
       </button>
     </div>
   );
 }
 
-/** The folding notes under a field, each line led by an information sign. */
-function Notes({ lines, open, openHeight }: { lines: string[]; open: boolean; openHeight: string }) {
-  return (
-    <div
-      className={open ? 'login-notes login-notes-open' : 'login-notes'}
-      style={{ height: open ? openHeight : 0, fontSize: sz(13) }}
-      aria-hidden={!open}
-    >
-      <p>
-        {lines.map((line, i) => (
-          <span key={i}>
-            <span className="login-note-icon">
-              <Icon name="fa_info_circle" size={sz(14)} colour={colours.lightGrey} />
-            </span>
-            {'\u00a0\u00a0' + line}
-            {i < lines.length - 1 && <br />}
-          </span>
-        ))}
-      </p>
-    </div>
-  );
+// The login form's fields are a step larger than the other forms' and take the second colour.
+function LoginField(
+  props: Omit<OutlinedFieldProps, 'keyboard'> & { keyboard?: OutlinedFieldProps['keyboard'] },
+) {
+  return <OutlinedField className="login-field" labelSize={15} textSize={14} keyboard="email" {...props} />;
 }

@@ -4,7 +4,7 @@ import { UpdatePromptHost } from '../update/UpdatePrompt';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
 import { pageStack } from '../ui/navigator';
 import { images } from '../ui/images';
-import { ScreenUnits, hu, sz, wu } from '../ui/ScreenUnits';
+import { ScreenUnits, hu, wu } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import './login.css';
 
@@ -42,7 +42,7 @@ export function LoginPage() {
     <div
       className="login-page"
       role="presentation"
-      style={{ background: lightGrey ? colours.pageGrey : '#fff' }}
+      style={{ background: lightGrey ? colours.pageGrey : colours.white }}
       onClick={onTapOutside}
     >
       <UpdatePromptHost />
@@ -51,10 +51,10 @@ export function LoginPage() {
       <div className="login-body" style={{ bottom: keyboardInset }}>
         <div className="login-scroll">
           <div
-            className="login-banner"
-            style={{ padding: `${hu(1)} ${wu(15)}`, background: keyboardOpen ? colours.pageGrey : '#fff' }}
+            className={keyboardOpen ? 'login-banner login-banner-shut' : 'login-banner'}
+            style={{ background: keyboardOpen ? colours.pageGrey : colours.white }}
           >
-            {keyboardOpen ? <div style={{ height: hu(4) }} /> : <img src={images.blogo} alt="Tabulon" />}
+            {!keyboardOpen && <img src={images.blogo} alt="Tabulon" />}
           </div>
           <div className="login-logo-row">
             <div
@@ -78,7 +78,7 @@ export function CreateAccountPrompt({ onCreate }: { onCreate: () => void }) {
   const dashes = '--------------------------';
   return (
     <div className="create-account" data-testid="create-account">
-      <div className="create-account-divider" style={{ fontSize: sz(15) }}>
+      <div className="create-account-divider">
         <span className="gap" />
         <span className="create-account-dashes" aria-hidden="true">
           {dashes}
@@ -89,8 +89,7 @@ export function CreateAccountPrompt({ onCreate }: { onCreate: () => void }) {
         </span>
         <span className="gap" />
       </div>
-      <div style={{ height: sz(3) }} />
-      <button type="button" className="create-account-button" style={{ fontSize: sz(15) }} onClick={onCreate}>
+      <button type="button" className="create-account-button" onClick={onCreate}>
         Creați un cont nou
       </button>
     </div>

@@ -1,4 +1,11 @@
+import type { ServerError } from '../net/errors';
 import { EMAIL_PATTERN, type Validator } from '../ui/validators';
+
+/** The server's message after a right password of an account that logs in in two steps: a code is e-mailed. */
+export const twoFactorCodeSent = (error: ServerError) => error.title === 'codV';
+
+/** The server's message that ends the code step: the login starts again from the password. */
+export const backToPasswordLogin = (error: ServerError) => error.title === 'goB';
 
 /** The login form's modes; the values are their text forms. */
 export const AuthMode = {

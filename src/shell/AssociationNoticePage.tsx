@@ -1,9 +1,9 @@
 import { device } from '../platform/device';
-import { AppData } from '../app/AppData';
+import type { AppData } from '../app/AppData';
 import { useStates, useWatched } from '../state/provider';
-import { hu, sz } from '../ui/ScreenUnits';
-import { argb, colours } from '../ui/theme';
+import { argb } from '../ui/theme';
 import { associationLaunch, paragraphColour, paragraphFont } from './associationRules';
+import './shell.css';
 
 /** Opens the notice's link where its mode says; a link that may not or cannot be opened does nothing. */
 export async function openAssociationLink(appData: AppData): Promise<void> {
@@ -34,46 +34,15 @@ export function AssociationNoticePage() {
   const states = useStates();
   const paragraphs = appData.associationParagraphs ?? [];
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        maxHeight: hu(80),
-        width: '100%',
-      }}
-    >
-      <div style={{ height: sz(25), flexShrink: 0 }} />
-      <h1
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: sz(17),
-          fontWeight: 500,
-          color: colours.primary,
-        }}
-      >
-        {appData.associationTitle}
-      </h1>
-      <div style={{ height: sz(25), flexShrink: 0 }} />
-      <div
-        style={{
-          background: colours.white,
-          borderRadius: 15,
-          padding: sz(15),
-          width: '100%',
-          textAlign: 'left',
-        }}
-      >
+    <div className="shell-notice">
+      <h1 className="shell-notice-title">{appData.associationTitle}</h1>
+      <div className="shell-notice-box">
         {paragraphs.map((text, i) => (
           <p
             key={i}
             data-testid="association-paragraph"
+            className="shell-notice-paragraph"
             style={{
-              margin: 0,
-              marginBottom: i < paragraphs.length - 1 ? sz(10) : 0,
-              fontSize: sz(13),
-              textAlign: 'justify',
               color: argb(
                 paragraphColour(
                   appData.associationColours?.[i],
@@ -90,20 +59,16 @@ export function AssociationNoticePage() {
           </p>
         ))}
       </div>
-      <div style={{ height: sz(20), flexShrink: 0 }} />
       <button
         type="button"
-        className="filled-button"
-        style={{ width: '100%', fontSize: sz(15), fontWeight: 500 }}
+        className="filled-button shell-notice-link"
         onClick={() => void openAssociationLink(states.get('AppData'))}
       >
         {appData.associationButtonTitle}
       </button>
-      <div style={{ height: sz(5), flexShrink: 0 }} />
       <button
         type="button"
-        className="flat-button"
-        style={{ fontSize: sz(14), fontWeight: 500, color: colours.primary }}
+        className="flat-button shell-notice-acknowledge"
         onClick={() => void acknowledgeNotice(states.get('AppData'))}
       >
         {appData.associationSecondButtonTitle}

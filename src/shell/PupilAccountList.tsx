@@ -1,12 +1,10 @@
-import { AppData } from '../app/AppData';
-import { useWatched } from '../state/provider';
-import { applyWrapper, constrainedBox, emptyBoxIfNone, paddingBox, scrollableBox } from '../ui/boxes';
+import type { AppData } from '../app/AppData';
 import { ListCard } from '../ui/ListCard';
 import { pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
-import { hu, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
 import { pupilCardData } from './pupilCards';
+import './shell.css';
 
 /** Back to the main view, then the whole app follows the chosen child. */
 function chooseAccount(appData: AppData, pupilId: number): void {
@@ -19,7 +17,7 @@ export function PupilAccountList({ appData }: { appData: AppData }) {
   const accounts = appData.pupilAccounts ?? [];
   const cards = pupilCardData(accounts);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <div className="shell-account-list">
       {cards.map((card, i) => {
         const pupilId = accounts[i].pupilId;
         return (
@@ -47,17 +45,5 @@ export function PupilAccountList({ appData }: { appData: AppData }) {
         action={() => void openNamedPage(pageNames.addPupilWelcome)}
       />
     </div>
-  );
-}
-
-/** The body of the account switch page: the list, rebuilt whenever the shared data changes. */
-export function AccountSwitchPage() {
-  const appData = useWatched('AppData');
-  return applyWrapper(<PupilAccountList appData={appData} />, (child) =>
-    scrollableBox(
-      constrainedBox(paddingBox(emptyBoxIfNone(child), { vertical: sz(30), horizontal: sz(20) }), {
-        minHeight: `calc(${hu(100)} - ${sz(60)})`,
-      }),
-    ),
   );
 }

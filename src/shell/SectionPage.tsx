@@ -3,10 +3,9 @@ import { buildSectionBody, sectionBodyScrolls, sectionPdfAction } from '../app/s
 import { dismissKeyboard } from '../state/keyboard';
 import { AboveKeyboardBox, KeyboardInsetScope } from '../ui/keyboardInset';
 import { useRoute } from '../ui/navigator';
-import { wu } from '../ui/ScreenUnits';
 import type { SectionPageProps } from '../ui/sections';
-import { colours } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
+import './shell.css';
 
 /** A page with a title bar (back arrow, title, optional PDF action) and a body chosen by (section, item). */
 export function SectionPage(props: SectionPageProps) {
@@ -15,26 +14,13 @@ export function SectionPage(props: SectionPageProps) {
   const body = buildSectionBody(props);
   return (
     <KeyboardInsetScope>
-      <div
-        className="page safe-area"
-        style={{ background: colours.pageGrey }}
-        data-section={`${section}.${item}`}
-      >
+      <div className="page safe-area shell-view" data-section={`${section}.${item}`}>
         <TitleBar title={title} back={route.close}>
           {pdfFlag && <Suspense fallback={null}>{sectionPdfAction(props)}</Suspense>}
         </TitleBar>
         <AboveKeyboardBox
           role="presentation"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            width: wu(100),
-            maxWidth: '100%',
-            margin: '0 auto',
-            background: colours.pageGrey,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
+          className="shell-section-body"
           onPointerDown={(e) => {
             const target = e.target as HTMLElement;
             if (!target.closest('input, textarea, select, button, [contenteditable="true"]'))
@@ -42,14 +28,11 @@ export function SectionPage(props: SectionPageProps) {
           }}
         >
           {sectionBodyScrolls(section, item) ? (
-            <div
-              data-section-scroll=""
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
-            >
+            <div data-section-scroll="" className="shell-section-scroll">
               <Suspense fallback={null}>{body}</Suspense>
             </div>
           ) : (
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div className="shell-section-fill">
               <Suspense fallback={null}>{body}</Suspense>
             </div>
           )}

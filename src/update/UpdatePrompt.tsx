@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { recordShowing, storeVersionToOffer } from './updateCheck';
 import { device } from '../platform/device';
 import { pageStack, useRoute } from '../ui/navigator';
+import { colours } from '../ui/theme';
 import './update.css';
 
 /** The app's texts for the prompt; the same Romanian texts whatever the phone's language. */
@@ -29,9 +30,7 @@ export function UpdateDialog() {
           {updateTexts.title}
         </div>
         <div className="update-dialog-body">{updateTexts.body}</div>
-        <div className="update-dialog-body" style={{ marginTop: 15 }}>
-          {updateTexts.prompt}
-        </div>
+        <div className="update-dialog-body update-dialog-prompt">{updateTexts.prompt}</div>
       </div>
       <div className="update-dialog-actions">
         <button type="button" className="update-dialog-action" onClick={route.close}>
@@ -62,7 +61,7 @@ export function UpdatePromptHost() {
         return;
       }
       if (live)
-        void pageStack.showDialog(<UpdateDialog />, { dismissible: false, barrier: 'rgba(0,0,0,0.2)' });
+        void pageStack.showDialog(<UpdateDialog />, { dismissible: false, barrier: colours.lightBarrier });
     })();
     return () => {
       live = false;

@@ -11,12 +11,10 @@ import { StatesProvider } from '../state/provider';
 import { SharedStates } from '../state/SharedStates';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
 import { NavigatorHost, pageStack } from '../ui/navigator';
-import {
-  EmailSettingsPage,
-  PasswordSettingsPage,
-  PhoneSettingsPage,
-  UserNameSettingsPage,
-} from './AccountForms';
+import { EmailSettingsPage } from './EmailSettingsPage';
+import { PasswordSettingsPage } from './PasswordSettingsPage';
+import { PhoneSettingsPage } from './PhoneSettingsPage';
+import { UserNameSettingsPage } from './UserNameSettingsPage';
 import { TwoFactorSettingsPage } from './TwoFactorSettingsPage';
 
 let phone: FakeDevice;
