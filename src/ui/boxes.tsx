@@ -52,8 +52,6 @@ export function constrainedBox(
   return <div style={style}>{child}</div>;
 }
 
-export const applyWrapper = (child: ReactNode, wrap: (child: ReactNode) => ReactNode) => wrap(child);
-
 export function scrollableBox(child: ReactNode): ReactNode {
   return <div className="scrollable-box">{child}</div>;
 }
