@@ -1,3 +1,4 @@
+import { BottomButtonBar } from '../ui/BottomButtonBar';
 import { useState } from 'react';
 import { useLookedUp, useWatched } from '../state/provider';
 import { useScreenAction } from '../net/screenAction';
@@ -9,7 +10,7 @@ import { RoundCheckBox } from '../ui/RoundCheckBox';
 import { LogoLoadingIndicator } from '../ui/status';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
 import { colours } from '../ui/theme';
-import { Divider, EnrolmentFrame, EnrolmentTitle, LeaveBar } from './EnrolmentFrame';
+import { Divider, EnrolmentFrame, EnrolmentTitle } from './EnrolmentFrame';
 import { closeEnrolmentPages, returnToStep, type EnrolmentMode } from './flow';
 
 function SummaryRow({ icon, first, second }: { icon: IconName; first: string; second: string }) {
@@ -165,7 +166,7 @@ export function EnrolmentConfirmPage({ addPupilMode, leaveActionText }: Enrolmen
           </div>
         </div>
       </div>
-      <LeaveBar text="Doriți să modificați ceva?" onPress={showEnrolmentEditSheet} />
+      <BottomButtonBar label="Doriți să modificați ceva?" onPress={showEnrolmentEditSheet} />
     </EnrolmentFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { BottomButtonBar } from '../ui/BottomButtonBar';
 import type { MouseEvent, ReactNode } from 'react';
 import { dismissKeyboard, useKeyboardInset } from '../state/keyboard';
 import { ScreenUnits, sz } from '../ui/ScreenUnits';
@@ -64,7 +65,7 @@ export function StepPageFrame({
         <EnrolmentTitle text={title} />
         <div className="enrolment-scroll">{children}</div>
       </div>
-      {!keyboardOpen && <LeaveBar text={leaveText} onPress={onLeave} />}
+      {!keyboardOpen && <BottomButtonBar label={leaveText} onPress={onLeave} />}
     </EnrolmentFrame>
   );
 }
@@ -80,16 +81,4 @@ export function EnrolmentTitle({ text, size = 16 }: { text: string; size?: numbe
 
 export function Divider({ thickness }: { thickness: number }) {
   return <div className="enrolment-divider" style={{ height: thickness }} role="separator" />;
-}
-
-/** The link along the bottom edge of the box, on white: a divider, then the text button. */
-export function LeaveBar({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <div className="enrolment-leave-bar">
-      <Divider thickness={1.2} />
-      <button type="button" className="enrolment-text-button enrolment-leave-button" onClick={onPress}>
-        {text}
-      </button>
-    </div>
-  );
 }

@@ -1,9 +1,10 @@
+import { BottomButtonBar } from '../ui/BottomButtonBar';
 import { useLookedUp } from '../state/provider';
 import { useScreenAction } from '../net/screenAction';
 import { closeCurrentPage, pageStack } from '../ui/navigator';
 import { openNamedPage, pageNames } from '../ui/pageNames';
 import { LogoLoadingIndicator } from '../ui/status';
-import { EnrolmentFrame, EnrolmentTitle, LeaveBar } from './EnrolmentFrame';
+import { EnrolmentFrame, EnrolmentTitle } from './EnrolmentFrame';
 import { SchoolStepPage } from './SchoolStepPage';
 import { useWelcomePagePlace, type EnrolmentMode } from './flow';
 
@@ -22,7 +23,7 @@ export function EnrolmentWelcomePage({ title, subtitle, ...mode }: EnrolmentWelc
         <p>{subtitle}</p>
         <EnrolmentStartButton {...mode} />
       </div>
-      <LeaveBar text={mode.leaveText} onPress={closeCurrentPage} />
+      <BottomButtonBar label={mode.leaveText} onPress={closeCurrentPage} />
     </EnrolmentFrame>
   );
 }

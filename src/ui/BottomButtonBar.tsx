@@ -7,7 +7,7 @@ import './BottomButtonBar.css';
 export function BottomButtonBar({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <div className="bottom-button-bar">
-      <div className="bottom-button-bar-divider" />
+      <div className="bottom-button-bar-divider" role="separator" />
       <button type="button" className="flat-button bottom-button-bar-button" onClick={onPress}>
         {label}
       </button>
