@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, screen, within } from '@testing-library/preact';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,11 +7,10 @@ import { AppData } from '../app/AppData';
 import type { PupilAccount, YearBook } from '../gradebook/records';
 import { AnswerError } from '../net/errors';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
-import { StatesProvider } from '../state/provider';
-import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
 import { AccountPage } from './AccountPage';
+import { renderWithStates } from '../testing/renderWithStates';
 
 let phone: FakeDevice;
 let user: UserEvent;
@@ -61,14 +60,10 @@ function appDataFor(children: number): AppData {
 const logout = vi.fn(async () => {});
 
 function mount(appData: AppData) {
-  const states = new SharedStates();
-  states.put('AppData', appData);
-  states.put('AuthSession', { logout } as never);
-  render(
-    <StatesProvider states={states}>
-      <NavigatorHost home={<AccountPage />} />
-    </StatesProvider>,
-  );
+  renderWithStates(<NavigatorHost home={<AccountPage />} />, {
+    AppData: appData,
+    AuthSession: { logout } as never,
+  });
 }
 
 const list = () => document.querySelector('[data-settings-list]') as HTMLElement;

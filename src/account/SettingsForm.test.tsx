@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/preact';
+import { act, cleanup, screen } from '@testing-library/preact';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
@@ -7,8 +7,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
-import { StatesProvider } from '../state/provider';
-import { SharedStates } from '../state/SharedStates';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { EmailSettingsPage } from './EmailSettingsPage';
@@ -16,6 +14,8 @@ import { PasswordSettingsPage } from './PasswordSettingsPage';
 import { PhoneSettingsPage } from './PhoneSettingsPage';
 import { UserNameSettingsPage } from './UserNameSettingsPage';
 import { TwoFactorSettingsPage } from './TwoFactorSettingsPage';
+import { renderWithStates } from '../testing/renderWithStates';
+import { dialogTexts } from '../testing/drawing';
 
 let phone: FakeDevice;
 let user: UserEvent;
@@ -30,14 +30,9 @@ afterEach(() => {
 });
 
 function mount(appData: AppData, page: ReactNode, asPage = false) {
-  const states = new SharedStates();
-  states.put('AppData', appData);
-  render(
-    <StatesProvider states={states}>
-      <NavigatorHost
-        home={asPage ? <div>Contul meu</div> : <KeyboardInsetScope>{page}</KeyboardInsetScope>}
-      />
-    </StatesProvider>,
+  renderWithStates(
+    <NavigatorHost home={asPage ? <div>Contul meu</div> : <KeyboardInsetScope>{page}</KeyboardInsetScope>} />,
+    { AppData: appData },
   );
   if (asPage) act(() => void pageStack.push(<KeyboardInsetScope>{page}</KeyboardInsetScope>));
 }
@@ -58,14 +53,6 @@ async function pressEnter(label: string) {
   await user.type(field(label), '{Enter}');
   await settle();
 }
-const dialogText = () => {
-  const dialog = screen.queryByRole('alertdialog');
-  return dialog
-    ? within(dialog)
-        .getAllByText(/./)
-        .map((e) => e.textContent)
-    : null;
-};
 
 /** A call that waits until the test lets it answer. */
 function held<T = void>() {
@@ -98,7 +85,7 @@ describe('PhoneSettingsPage', () => {
     await type('Telefon', '');
     await press('Continuă');
     expect(appData.savePhone).toHaveBeenCalledWith('');
-    expect(dialogText()).toEqual(['Date actualizate', 'Numărul de telefon a fost salvat.', 'OK']);
+    expect(dialogTexts()).toEqual(['Date actualizate', 'Numărul de telefon a fost salvat.', 'OK']);
     // the page stays, with what was typed
     expect(field('Telefon').value).toBe('');
   });
@@ -118,7 +105,7 @@ describe('PhoneSettingsPage', () => {
     expect(save.fn).toHaveBeenCalledTimes(1);
     await settle(() => save.calls[0].resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(dialogText()).toBeNull();
+    expect(dialogTexts()).toBeNull();
     await press('Continuă');
     expect(save.fn).toHaveBeenCalledTimes(2);
   });
@@ -146,7 +133,7 @@ describe('PhoneSettingsPage', () => {
     });
     mount(appData, <PhoneSettingsPage />);
     await settle();
-    expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
+    expect(dialogTexts()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(field('Telefon').value).toBe('');
   });
 
@@ -233,7 +220,7 @@ describe('PasswordSettingsPage', () => {
     await type('Introduceți noua parolă', 'NouaParola');
     await type('Confirmați noua parolă', 'nouaparola');
     await press('Continuă');
-    expect(dialogText()).toEqual([
+    expect(dialogTexts()).toEqual([
       'Parolă incorectă',
       'Parola reintrodusă de dumneavoastră nu coincide cu cea introdusă în chenarul de mai sus',
       'OK',
@@ -292,7 +279,7 @@ describe('TwoFactorSettingsPage', () => {
       await type('Codul de verificare', '135790');
       await press(button);
       expect(appData.confirmTwoFactorChange).toHaveBeenCalledWith('135790', '1767225600');
-      expect(dialogText()).toEqual(['Notificare', notice, 'OK']);
+      expect(dialogTexts()).toEqual(['Notificare', notice, 'OK']);
       expect(pageStack.entries.map((e) => e.kind)).toEqual(['dialog']);
       // the status is left to the next read
       expect(appData.twoFactorEnabled).toBe(enabled);
@@ -312,7 +299,7 @@ describe('TwoFactorSettingsPage', () => {
     await press('Activare');
     await type('Codul de verificare', '1');
     await pressEnter('Codul de verificare');
-    expect(dialogText()).toEqual(['Cod incorect', 'Codul nu este corect.', 'OK']);
+    expect(dialogTexts()).toEqual(['Cod incorect', 'Codul nu este corect.', 'OK']);
     act(() => pageStack.pop());
     expect(field('Codul de verificare').value).toBe('1');
     await press('Activare');
@@ -330,7 +317,7 @@ describe('TwoFactorSettingsPage', () => {
     await press('Activare');
     expect(ask.fn).toHaveBeenCalledTimes(1);
     await settle(() => ask.calls[0].reject(new ServerError('Prea multe cereri', 'Reveniți.')));
-    expect(dialogText()).toEqual(['Prea multe cereri', 'Reveniți.', 'OK']);
+    expect(dialogTexts()).toEqual(['Prea multe cereri', 'Reveniți.', 'OK']);
     expect(screen.queryByLabelText('Codul de verificare')).toBeNull();
     act(() => pageStack.pop());
     await press('Activare');

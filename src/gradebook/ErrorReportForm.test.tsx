@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, screen, waitFor } from '@testing-library/preact';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { answering } from '../testing/answering';
 import { settle } from '../testing/drawing';
 import { AppData } from '../app/AppData';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
 import { pageStack } from '../ui/navigator';
 import { installFakeDevice } from '../testing/fakeDevice';
 import { ErrorReportForm } from './ErrorReportForm';
+import { renderWithStates } from '../testing/renderWithStates';
 
 // No keyboard is shown: the form reads the keyboard's inset.
 installFakeDevice();
@@ -29,15 +28,9 @@ afterEach(() => {
 });
 
 function renderForm() {
-  const states = new SharedStates();
   const appData = new AppData('tok', null, 1, null);
   appData.selectedPupilId = 5003;
-  states.put('AppData', appData);
-  render(
-    <StatesProvider states={states}>
-      <ErrorReportForm />
-    </StatesProvider>,
-  );
+  renderWithStates(<ErrorReportForm />, { AppData: appData });
   return screen.getByRole('textbox') as HTMLTextAreaElement;
 }
 

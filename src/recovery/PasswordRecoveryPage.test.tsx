@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/preact';
+import { cleanup, screen } from '@testing-library/preact';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../app/AppData';
 import { AnswerError, ServerError } from '../net/errors';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
-import { StatesProvider } from '../state/provider';
-import { SharedStates } from '../state/SharedStates';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
+import { renderWithStates } from '../testing/renderWithStates';
+import { dialogTexts } from '../testing/drawing';
 
 let phone: FakeDevice;
 let user: UserEvent;
@@ -39,13 +39,7 @@ function withContacts(
 }
 
 function mount(appData: AppData) {
-  const states = new SharedStates();
-  states.put('AppData', appData);
-  render(
-    <StatesProvider states={states}>
-      <NavigatorHost home={<PasswordRecoveryPage />} />
-    </StatesProvider>,
-  );
+  renderWithStates(<NavigatorHost home={<PasswordRecoveryPage />} />, { AppData: appData });
 }
 
 const channels = () =>
@@ -56,14 +50,6 @@ const channels = () =>
   ]);
 const tap = (tip: number) =>
   settle(() => user.click(document.querySelector(`[data-channel="${tip}"] button`)!));
-const dialogText = () => {
-  const dialog = screen.queryByRole('alertdialog');
-  return dialog
-    ? within(dialog)
-        .getAllByText(/./)
-        .map((e) => e.textContent)
-    : null;
-};
 
 describe('PasswordRecoveryPage', () => {
   it('offers the channels the account has, in order, with the notes under them', async () => {
@@ -86,7 +72,7 @@ describe('PasswordRecoveryPage', () => {
     await tap(2);
     expect(appData.requestRecoveryByChannel).toHaveBeenCalledWith(2);
     // an answer without a message shows nothing
-    expect(dialogText()).toBeNull();
+    expect(dialogTexts()).toBeNull();
   });
 
   it('an answer with only "mail" and no notes: one channel, no notes, no failure', async () => {
@@ -105,7 +91,7 @@ describe('PasswordRecoveryPage', () => {
     await settle();
     await tap(0);
     expect(launched()).toEqual(['https://wa.me/40740123456?text=Recuperare%20cont']);
-    expect(dialogText()).toBeNull();
+    expect(dialogTexts()).toBeNull();
   });
 
   it('where no app can open the chat, the busy mark goes and nothing else happens', async () => {
@@ -125,7 +111,7 @@ describe('PasswordRecoveryPage', () => {
     await settle(() => answer());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(launched()).toEqual([]);
-    expect(dialogText()).toBeNull();
+    expect(dialogTexts()).toBeNull();
   });
 
   it.each([
@@ -143,7 +129,7 @@ describe('PasswordRecoveryPage', () => {
     mount(appData);
     await settle();
     await tap(1);
-    expect(dialogText()).toEqual(text);
+    expect(dialogTexts()).toEqual(text);
     expect(launched()).toEqual([]);
   });
 
@@ -183,7 +169,7 @@ describe('PasswordRecoveryPage', () => {
     });
     mount(appData);
     await settle();
-    expect(dialogText()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
+    expect(dialogTexts()).toEqual(['Sesiune expirată', 'Autentificați-vă din nou.', 'OK']);
     expect(channels()).toEqual([]);
   });
 });

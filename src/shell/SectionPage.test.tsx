@@ -4,11 +4,10 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
 import { AppData } from '../app/AppData';
-import { StatesProvider } from '../state/provider';
-import { SharedStates } from '../state/SharedStates';
 import { KeyboardInsetScope, useSectionKeyboardInset } from '../ui/keyboardInset';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { SectionPage } from './SectionPage';
+import { renderWithStates } from '../testing/renderWithStates';
 
 describe('SectionPage', () => {
   let phone: FakeDevice;
@@ -22,13 +21,7 @@ describe('SectionPage', () => {
   });
 
   function open(page: ReactElement) {
-    const states = new SharedStates();
-    states.put('AppData', new AppData('t', null, 1, null));
-    render(
-      <StatesProvider states={states}>
-        <NavigatorHost home={<div>Acasă</div>} />
-      </StatesProvider>,
-    );
+    renderWithStates(<NavigatorHost home={<div>Acasă</div>} />, { AppData: new AppData('t', null, 1, null) });
     act(() => void pageStack.push(page));
   }
 

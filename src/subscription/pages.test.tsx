@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { act, cleanup, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { settle } from '../testing/drawing';
 import type { ReactNode } from 'react';
 import { AppData } from '../app/AppData';
 import { installFakeDevice, type FakeDevice } from '../testing/fakeDevice';
-import { SharedStates } from '../state/SharedStates';
-import { StatesProvider } from '../state/provider';
 import { KeyboardInsetScope } from '../ui/keyboardInset';
 import { NavigatorHost, pageStack } from '../ui/navigator';
 import { setSectionPageBuilder } from '../ui/sections';
@@ -15,20 +13,15 @@ import { ActivationPage } from './ActivationPage';
 import { BillingDataPage } from './BillingDataPage';
 import { OnlinePaymentPage } from './OnlinePaymentPage';
 import { startFlow } from './flow';
+import { renderWithStates } from '../testing/renderWithStates';
 
 let phone: FakeDevice;
 let appData: AppData;
 
 function app(home: ReactNode = <div>acasă</div>) {
-  const states = new SharedStates();
   appData = new AppData('tok', null, 1004, null);
   appData.schoolYearLabel = '2026-2027';
-  states.put('AppData', appData);
-  render(
-    <StatesProvider states={states}>
-      <NavigatorHost home={home} />
-    </StatesProvider>,
-  );
+  renderWithStates(<NavigatorHost home={home} />, { AppData: appData });
 }
 
 const push = (page: ReactNode) => act(() => void pageStack.push(page));

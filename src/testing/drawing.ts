@@ -1,4 +1,4 @@
-import { act } from '@testing-library/preact';
+import { act, screen, within } from '@testing-library/preact';
 
 /**
  * Runs `step` (a tap, an answer let through) and lets what is under way settle: the calls that a
@@ -11,4 +11,14 @@ export async function settle(step?: () => unknown): Promise<void> {
   for (let round = 0; round < 3; round++) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
+}
+
+/** The texts of the dialog on top, in order, or null when no dialog is open. */
+export function dialogTexts(): (string | null)[] | null {
+  const dialog = screen.queryByRole('alertdialog');
+  return dialog
+    ? within(dialog)
+        .getAllByText(/./)
+        .map((e) => e.textContent)
+    : null;
 }
